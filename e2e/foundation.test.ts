@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Device, type Lab, startLab } from './harness';
+
+const APP = 'com.plov.vemra';
+let lab: Lab;
+
+beforeAll(async () => {
+  lab = await startLab();
+});
+afterAll(async () => {
+  await lab?.close();
+});
+
+async function start(os: 'iOS' | 'Android'): Promise<Device> {
+  const d = await lab.open({ os, launch: 'fx-home' });
+  await (await d.win(APP)).getByRole('button', { name: '打开页面' }).waitFor();
+  // Past the guard that ignores openings right after a window's load.
+  await d.page.waitForTimeout(600);
+  return d;
+}
+
+const section = (d: Device, id: string) => d.page.locator(`section.win[data-window-id="${id}"]`).last();
+
+describe.each(['Android', 'iOS'] as const)('opening windows on %s', (os) => {
+  const duration = os === 'iOS' ? '200' : '100';
+
+  it.each([
+    ['打开页面', 'fx-page', 'slide-in-right'],
+    ['打开登录', 'fx-login', 'slide-in-bottom'],
+    ['打开标题页', 'fx-page', 'pop-in'],
+  ])('%s shows %s with %s', async (button, id, animation) => {
+    const d = await start(os);
+    await (await d.win(APP)).getByRole('button', { name: button }).click();
+    await expect.poll(() => d.visibleWindowIds()).toContain(id);
+    await expect.poll(() => section(d, id).getAttribute('data-animation')).toBe(animation);
+    expect(await section(d, id).getAttribute('data-duration')).toBe(duration);
+  });
+});
+
+describe('windows', () => {
+  it('ignores a second tap within 500 ms, and a third 400 ms after the ignored one', async () => {
+    const d = await start('Android');
+    const home = await d.win(APP);
+    const open = home.getByRole('button', { name: '打开页面' });
+    // Taps without the page in front getting in the way.
+    const tap = () => open.evaluate((b) => (b as HTMLButtonElement).click());
+    await tap();
+    await d.page.waitForTimeout(300);
+    await tap();
+    await d.page.waitForTimeout(400);
+    await tap();
+    await d.page.waitForTimeout(300);
+    expect((await d.windowIds()).filter((id) => id === 'fx-page')).toHaveLength(1);
+    await d.page.waitForTimeout(400);
+    await tap();
+    await expect.poll(async () => (await d.windowIds()).filter((id) => id === 'fx-page').length).toBe(2);
+  });
+
+  it('closes a titled window by its back button, the back key and Escape', async () => {
+    const d = await start('Android');
+    const home = await d.win(APP);
+    for (const how of ['bar', 'key', 'escape'] as const) {
+      await d.page.waitForTimeout(600);
+      await home.getByRole('button', { name: '打开标题页' }).click();
+      await expect.poll(() => d.visibleWindowIds()).toContain('fx-page');
+      await expect(section(d, 'fx-page').getByRole('heading').textContent()).resolves.toBe('标题页');
+      if (how === 'bar') await section(d, 'fx-page').getByRole('button', { name: '返回' }).click();
+      else if (how === 'key') await d.back();
+      else await d.page.keyboard.press('Escape');
+      await expect.poll(() => d.windowIds()).toEqual([APP]);
+    }
+  });
+
+  it('runs the title-bar menu only for clicks in its last 50 px', async () => {
+    const d = await start('Android');
+    await (await d.win(APP)).getByRole('button', { name: '打开标题页' }).click();
+    const bar = section(d, 'fx-page').locator('header');
+    await bar.waitFor();
+    const page = await d.win('fx-page');
+    const box = (await bar.boundingBox())!;
+    await bar.click({ position: { x: box.width - 60, y: 20 } });
+    await d.page.waitForTimeout(100);
+    expect(await page.locator('#out').textContent()).toBe('');
+    await section(d, 'fx-page').getByRole('button', { name: '分享' }).click();
+    await expect.poll(() => page.locator('#out').textContent()).toBe('menu');
+  });
+
+  it('swipes a titled window away from the left edge on iOS', async () => {
+    const d = await start('iOS');
+    await (await d.win(APP)).getByRole('button', { name: '打开标题页' }).click();
+    await expect.poll(() => d.visibleWindowIds()).toContain('fx-page');
+    await d.page.waitForTimeout(300);
+    const box = (await section(d, 'fx-page').locator('.win-edge').boundingBox())!;
+    await d.swipe({ x: box.x + 4, y: box.y + 200 }, { x: box.x + 150, y: box.y + 200 });
+    await expect.poll(() => d.windowIds()).toEqual([APP]);
+  });
+
+  it('delivers events only to open windows, in order, and shares the store', async () => {
+    const d = await start('Android');
+    const home = await d.win(APP);
+    const target = home.getByRole('textbox', { name: '窗口编号' });
+    await target.fill('nobody');
+    await home.getByRole('button', { name: '发事件' }).click();
+    await target.fill('fx-page');
+    await home.getByRole('button', { name: '打开页面' }).click();
+    const page = await d.win('fx-page');
+    await page.locator('#name').waitFor();
+    await home.getByRole('button', { name: '写入存储' }).evaluate((b) => (b as HTMLButtonElement).click());
+    for (let i = 0; i < 3; i++)
+      await home.getByRole('button', { name: '发事件' }).evaluate((b) => (b as HTMLButtonElement).click());
+    await expect.poll(() => page.locator('#events').textContent()).toMatch(/^\d+,\d+,\d+$/);
+    const [a, b, c] = (await page.locator('#events').textContent())!.split(',').map(Number);
+    expect(a < b && b < c).toBe(true);
+    await page.getByRole('button', { name: '读取存储' }).click();
+    await expect.poll(() => page.locator('#out').textContent()).toBe('fx-page');
+  });
+
+  it('blocks only its own window during a synchronous call and holds its timers', async () => {
+    const d = await start('Android');
+    await lab.control('fault', { path: 'app/login', kind: 'delay', ms: 1500, times: 1 });
+    const home = await d.win(APP);
+    await home.getByRole('button', { name: '打开页面' }).click();
+    const other = await d.win('fx-page');
+    await other.locator('#name').waitFor();
+    await d.page.waitForTimeout(600);
+    await d.front(APP);
+    await home.getByRole('button', { name: '同步请求' }).click();
+    await expect.poll(() => section(d, APP).getAttribute('data-blocked')).toBe('true');
+    // The timer of 50 ms waits for the call to end.
+    await d.page.waitForTimeout(400);
+    expect(await home.locator('#out').textContent()).toBe('waiting');
+    await other.locator('body').evaluate((b) => (b as HTMLElement).click());
+    expect(await other.locator('#clicks').textContent()).toBe('1');
+    await expect.poll(() => home.locator('#out').textContent(), { timeout: 5000 }).toBe('done tick');
+    expect(await section(d, APP).getAttribute('data-blocked')).toBeNull();
+  });
+});
+
+describe('reply handling', () => {
+  it.each([
+    ['500', '服务器连接失败!'],
+    ['notjson', '服务器连接失败!'],
+    ['null', '服务器没有返回数据，请联系管理员！'],
+  ])('a %s reply shows %s', async (kind, text) => {
+    const d = await start('Android');
+    await lab.control('fault', { path: 'app/login', kind, times: 1 });
+    await (await d.win(APP)).getByRole('button', { name: '标准请求' }).click();
+    await expect.poll(() => d.toast()).toBe(text);
+  });
+
+  it('an expired session closes exactly the windows outside the keep list and clears the store', async () => {
+    const d = await start('Android');
+    const home = await d.win(APP);
+    const target = home.getByRole('textbox', { name: '窗口编号' });
+    await d.front(APP);
+    for (const id of ['index', 'setting', 'login', 'policydetail', 'request2']) {
+      await target.fill(id);
+      await home.getByRole('button', { name: '按编号打开' }).click();
+    }
+    await target.fill('LOC_UID');
+    await home.getByRole('button', { name: '写入存储' }).click();
+    await home.getByRole('button', { name: '过期请求' }).click();
+    await expect.poll(() => d.toast()).toBe('您的登录已过期，请重新登录!');
+    await expect.poll(() => d.windowIds()).toEqual([APP, 'index', 'setting', 'login']);
+    expect(await d.page.evaluate(() => localStorage.length)).toBe(0);
+  });
+});

@@ -1,0 +1,94 @@
+import { fileURLToPath } from 'node:url';
+import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import type { RouteContext, SandboxApp, SandboxEnv } from './context';
+import { CONTROL_PREFIX, Controls, registerBuiltinControls } from './controls';
+import { Db } from './db';
+import { fail } from './envelope';
+import { Faults, faultMiddleware } from './faults';
+import { serveFile } from './files';
+import { sessionGuard } from './guard';
+import * as account from './routes/account';
+
+export const UPLOAD_DIR = fileURLToPath(new URL('./seed/upload/', import.meta.url));
+
+export const CSP =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
+  "frame-src 'self' blob:; object-src 'none'; base-uri 'self'";
+
+const ROUTES: { register(app: SandboxApp, ctx: RouteContext): void }[] = [account];
+
+export interface SandboxOptions {
+  /** Mount the /__sandbox/ control paths (tests only). */
+  controls?: boolean;
+  /** Folder of the built app, served at "/". */
+  staticDir?: string;
+  /** Folder served under /upload/; the seed's upload folder by default. */
+  uploadDir?: string;
+}
+
+export interface Sandbox {
+  app: SandboxApp;
+  db: Db;
+  /** Seed data back, every session ended, every fault cleared. */
+  reset(): void;
+}
+
+// The raw path, still percent-encoded, so that each segment is judged after its own decoding.
+function rawPath(url: string): string {
+  return new URL(url).pathname;
+}
+
+export function createSandbox(opts: SandboxOptions = {}): Sandbox {
+  const app: SandboxApp = new Hono<SandboxEnv>();
+  const db = new Db();
+  const faults = new Faults();
+  const controls = new Controls();
+  const reset = () => {
+    db.reset();
+    faults.clear();
+  };
+  const ctx: RouteContext = { db, controls, uploadDir: opts.uploadDir ?? UPLOAD_DIR };
+
+  app.use(async (c, next) => {
+    await next();
+    const headers = c.res.headers;
+    if (!headers.has('Cache-Control')) headers.set('Cache-Control', 'no-store');
+    if (headers.get('Content-Type')?.startsWith('text/html')) headers.set('Content-Security-Policy', CSP);
+    headers.set('X-Content-Type-Options', 'nosniff');
+  });
+  app.use(faultMiddleware(faults));
+  app.use('/api/*', sessionGuard(db));
+
+  for (const route of ROUTES) route.register(app, ctx);
+
+  registerBuiltinControls(controls, { db, faults, reset });
+  if (opts.controls) controls.mount(app);
+  else app.all(`${CONTROL_PREFIX}*`, (c) => c.notFound());
+
+  app.get('/upload/*', async (c) => {
+    const res = await serveFile(ctx.uploadDir, rawPath(c.req.url).slice('/upload/'.length));
+    return res ?? c.text('Not Found', 404);
+  });
+
+  const staticDir = opts.staticDir;
+  if (staticDir) {
+    app.get('*', async (c) => {
+      const path = rawPath(c.req.url);
+      const res = await serveFile(staticDir, path === '/' ? 'index.html' : path);
+      return res ?? c.text('Not Found', 404);
+    });
+  }
+
+  app.notFound((c) => (c.req.method === 'GET' ? c.text('Not Found', 404) : c.json(fail('接口不存在'), 404)));
+
+  app.onError((err, c) => {
+    const status = err instanceof HTTPException ? err.status : 500;
+    const msg = err instanceof HTTPException ? err.message : '服务器内部错误';
+    if (!(err instanceof HTTPException)) console.error(err);
+    if (c.req.path.startsWith(CONTROL_PREFIX)) return c.json({ ok: false, error: msg }, status);
+    return c.json(fail(msg), status);
+  });
+
+  return { app, db, reset };
+}

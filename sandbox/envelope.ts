@@ -1,0 +1,135 @@
+import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+
+/** The reply envelope every app path answers with. */
+export interface ApiReply {
+  key: string;
+  msg?: string;
+  body?: unknown[];
+  subbody?: unknown[];
+  subbodyThr?: unknown[];
+  subbodyFour?: unknown[];
+  subbodyFive?: unknown[];
+  subbodySix?: unknown[];
+  context?: string | number;
+  fileList?: unknown[];
+}
+
+export const FORM_LIMIT = 1024 * 1024;
+export const MULTIPART_LIMIT = 20 * 1024 * 1024;
+
+export function ok(body: unknown[] = [], extra: Omit<ApiReply, 'key' | 'body'> = {}): ApiReply {
+  return { key: 'SUCCESS', msg: '操作成功', body, ...extra };
+}
+
+export function fail(msg: string, key = 'ERROR'): ApiReply {
+  return { key, msg, body: [] };
+}
+
+export function illegal(): ApiReply {
+  return fail('登录已失效，请重新登录', 'ILLEGAL_ACCESSES');
+}
+
+/** Thrown for input the sandbox refuses; app.onError turns it into an error envelope. */
+export function badInput(status: 400 | 404 | 413 | 415, msg: string): HTTPException {
+  return new HTTPException(status, { message: msg });
+}
+
+// One parse per request: the session guard and the handler both read the fields.
+const parsed = new WeakMap<Request, Promise<FormData>>();
+
+/** The request's fields, from a url-encoded or a multipart body; text parts are strings, file parts Files. */
+export function readFields(c: Context): Promise<FormData> {
+  const req = c.req.raw;
+  let fields = parsed.get(req);
+  if (!fields) {
+    fields = parseFields(req);
+    parsed.set(req, fields);
+  }
+  return fields;
+}
+
+async function parseFields(req: Request): Promise<FormData> {
+  const type = (req.headers.get('content-type') ?? '').toLowerCase();
+  const multipart = type.startsWith('multipart/form-data');
+  const bytes = await readBody(req, multipart ? MULTIPART_LIMIT : FORM_LIMIT);
+  if (bytes.byteLength === 0) return new FormData();
+  if (multipart) {
+    try {
+      return await new Response(bytes, { headers: { 'content-type': type } }).formData();
+    } catch {
+      throw badInput(400, '请求格式错误');
+    }
+  }
+  if (type === '' || type.startsWith('application/x-www-form-urlencoded')) {
+    const form = new FormData();
+    for (const [name, value] of new URLSearchParams(new TextDecoder().decode(bytes)))
+      form.append(name, value);
+    return form;
+  }
+  throw badInput(415, '不支持的请求格式');
+}
+
+/** Reads the whole body, refusing it as soon as it passes the limit, whatever Content-Length claims. */
+export async function readBody(req: Request, limit: number): Promise<Uint8Array<ArrayBuffer>> {
+  const declared = Number(req.headers.get('content-length'));
+  if (declared > limit) throw tooLarge();
+  if (!req.body) return new Uint8Array(0);
+  const reader = req.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch {
+      throw badInput(400, '请求格式错误');
+    }
+    if (chunk.done) break;
+    size += chunk.value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(chunk.value);
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const part of chunks) {
+    out.set(part, at);
+    at += part.byteLength;
+  }
+  return out;
+}
+
+function tooLarge(): HTTPException {
+  return badInput(413, '请求内容过大');
+}
+
+/** A field as text: '' when it is missing or is a file part. */
+export function field(fields: FormData, name: string): string {
+  const value = fields.get(name);
+  return typeof value === 'string' ? value : '';
+}
+
+/** Like field, for ids and keys: multipart visitors send the text "null" for an empty value. */
+export function idField(fields: FormData, name: string): string {
+  const value = field(fields, name).trim();
+  return value === 'null' || value === 'undefined' ? '' : value;
+}
+
+/** A JSON object body for the control paths; an empty body is {}. */
+export async function readJsonObject(req: Request): Promise<Record<string, unknown>> {
+  const text = new TextDecoder().decode(await readBody(req, FORM_LIMIT)).trim();
+  if (text === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw badInput(400, 'body is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badInput(400, 'body must be a JSON object');
+  }
+  return value as Record<string, unknown>;
+}

@@ -1,0 +1,33 @@
+// Start of every window: bind the runtime to this window, load its screen by name.
+import '../assets/app.css';
+import { screens } from '../screens';
+import { findBridge } from './host/bridge';
+import { setRuntime } from './runtime';
+import { createWindowRuntime } from './window-runtime';
+
+export interface ScreenModule {
+  ready(): void | Promise<void>;
+}
+
+async function boot(): Promise<void> {
+  const bridge = findBridge(window);
+  const handle = Number((window.frameElement as HTMLElement | null)?.dataset.handle);
+  if (!bridge || !Number.isFinite(handle)) {
+    document.body.textContent = '请从设备页面打开';
+    return;
+  }
+  setRuntime(createWindowRuntime(bridge, handle));
+  const page = new URLSearchParams(location.search).get('page') ?? '';
+  document.body.dataset.page = page;
+  const load = Object.hasOwn(screens, page) ? screens[page] : undefined;
+  try {
+    if (load) {
+      const mod = await load();
+      void mod.ready();
+    }
+  } finally {
+    bridge.reportTitle(handle);
+  }
+}
+
+void boot();

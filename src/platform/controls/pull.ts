@@ -1,0 +1,119 @@
+// Pull-down reload and pull-up paging on a scroll area.
+import './pull.css';
+
+export interface PullHandlers {
+  onDown(): void;
+  onUp(): void;
+}
+
+const PULL_DISTANCE = 60;
+
+export class PullControls {
+  readonly downEl: HTMLElement;
+  readonly upEl: HTMLElement;
+  private upEnabled = true;
+  private upLoading = false;
+  private upFinal = false;
+  private startY: number | null = null;
+  private atTop = false;
+  private atBottom = false;
+
+  constructor(
+    private readonly scroller: HTMLElement,
+    private readonly handlers: PullHandlers,
+  ) {
+    const doc = scroller.ownerDocument;
+    this.downEl = doc.createElement('div');
+    this.downEl.className = 'pull-down';
+    this.downEl.setAttribute('aria-hidden', 'true');
+    this.downEl.innerHTML = '<span class="pull-down-circle"></span>';
+    this.upEl = doc.createElement('div');
+    this.upEl.className = 'pull-up';
+    scroller.prepend(this.downEl);
+    scroller.append(this.upEl);
+    this.render();
+
+    scroller.addEventListener('scroll', () => {
+      if (this.nearBottom()) this.pullUp();
+    });
+    scroller.addEventListener('pointerdown', (e) => {
+      this.startY = e.clientY;
+      this.atTop = scroller.scrollTop <= 0;
+      this.atBottom = this.nearBottom();
+    });
+    scroller.addEventListener('pointermove', (e) => {
+      if (this.startY === null) return;
+      const dy = e.clientY - this.startY;
+      if (this.atTop && dy > 0) {
+        this.downEl.classList.add('active');
+        this.downEl.style.height = `${Math.min(dy, PULL_DISTANCE + 20)}px`;
+      }
+    });
+    const end = (e: PointerEvent) => {
+      if (this.startY === null) return;
+      const dy = e.clientY - this.startY;
+      this.startY = null;
+      this.downEl.style.height = '';
+      this.downEl.classList.remove('active');
+      if (this.atTop && dy > PULL_DISTANCE) this.handlers.onDown();
+      else if (this.atBottom && dy < -PULL_DISTANCE) this.pullUp();
+    };
+    scroller.addEventListener('pointerup', end);
+    scroller.addEventListener('pointercancel', end);
+  }
+
+  /** Content appended between the two controls. */
+  moveUpControlToEnd(): void {
+    this.scroller.append(this.upEl);
+  }
+
+  pullUp(): void {
+    if (!this.upEnabled || this.upLoading || this.upFinal) return;
+    this.upLoading = true;
+    this.render();
+    this.handlers.onUp();
+  }
+
+  /** The pull-up control shows it is loading, for a load not started by a pull. */
+  loading(): void {
+    this.upLoading = true;
+    this.render();
+  }
+
+  endUp(final = false): void {
+    this.upLoading = false;
+    if (final) this.upFinal = true;
+    this.render();
+  }
+
+  /** Clears a final state reached earlier. */
+  resetUp(): void {
+    this.upFinal = false;
+    this.upLoading = false;
+    this.render();
+  }
+
+  setUpEnabled(on: boolean): void {
+    this.upEnabled = on;
+    this.upLoading = false;
+    this.render();
+  }
+
+  get upState(): 'off' | 'loading' | 'final' | 'idle' {
+    if (!this.upEnabled) return 'off';
+    if (this.upFinal) return 'final';
+    return this.upLoading ? 'loading' : 'idle';
+  }
+
+  private nearBottom(): boolean {
+    const s = this.scroller;
+    return s.scrollHeight - s.scrollTop - s.clientHeight < 40;
+  }
+
+  private render(): void {
+    const state = this.upState;
+    this.upEl.dataset.state = state;
+    this.upEl.hidden = state === 'off' || state === 'idle';
+    this.upEl.textContent = state === 'final' ? '没有更多数据了' : state === 'loading' ? '正在加载... ' : '';
+  }
+}

@@ -1,0 +1,46 @@
+// What the device page offers to the windows inside it. A window reaches it
+// through its parent page; everything crossing it is plain data or a callback.
+import type {
+  Device,
+  Dialogs,
+  EventPayload,
+  OpenOptions,
+  ShowAnimation,
+  TitleBarButton,
+  WindowRef,
+} from '../runtime';
+
+export interface WindowSink {
+  deliver(name: string, payload: EventPayload): void;
+}
+
+export interface HostBridge {
+  device: Device;
+  dialogs: Dialogs;
+  register(handle: number, sink: WindowSink): void;
+  reportTitle(handle: number): void;
+  open(from: number, page: string, id: string, options?: OpenOptions): WindowRef;
+  show(target: number | string, animation?: ShowAnimation, duration?: number): void;
+  hide(target: number | string, animation?: ShowAnimation, duration?: number): void;
+  close(target: number | string): void;
+  getById(id: string): WindowRef | null;
+  all(): WindowRef[];
+  launch(): WindowRef;
+  refOf(handle: number): WindowRef;
+  isVisible(handle: number): boolean;
+  fire(target: number | string, name: string, payload: EventPayload): void;
+  setTitleBarButton(handle: number, button: TitleBarButton, onBarClick: (x: number) => void): void;
+  setBackHandler(handle: number, handler: (() => void) | null): void;
+  setBlocked(handle: number, blocked: boolean): void;
+}
+
+export const BRIDGE_KEY = '__vemraHost';
+
+export function findBridge(w: Window): HostBridge | null {
+  try {
+    const parent = w.parent as unknown as Record<string, unknown>;
+    return (parent?.[BRIDGE_KEY] as HostBridge | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,177 @@
+// The interface one window sees of the device. Screens and the shared shell
+// functions use only this; the device page (host/) and the in-memory runtime
+// (testing/) are its two implementations.
+
+export type OsName = 'iOS' | 'Android';
+
+export type ShowAnimation = 'slide-in-right' | 'slide-in-bottom' | 'pop-in' | 'fade-in' | 'none';
+
+export interface WindowRef {
+  /** Unique per opening; ids may repeat, handles never do. */
+  readonly handle: number;
+  readonly id: string;
+}
+
+export interface TitleBar {
+  title: string;
+  titleColor: string;
+  background: string;
+  backColor: string;
+  /** Height of the line under the bar, as CSS ("0px" for none). */
+  splitLine: string;
+}
+
+export interface OpenOptions {
+  /** Shown automatically, with this animation, once the page reports its title. Absent: stays hidden. */
+  autoShow?: { animation: ShowAnimation; duration: number };
+  titleBar?: TitleBar;
+  /** iOS: a swipe from the left edge closes the window. */
+  popGesture?: boolean;
+  /** Child window placed inside this parent, with offsets in px. */
+  parent?: WindowRef;
+  top?: number;
+  bottom?: number;
+}
+
+export interface TitleBarButton {
+  kind: 'text' | 'picture';
+  /** Text, or picture address. */
+  value: string;
+  /** Box of the drawn button, px from the bar's top and right edge. */
+  top: number;
+  right: number;
+  width: number;
+  height: number;
+  color?: string;
+  fontSize?: number;
+}
+
+export interface Windows {
+  current(): WindowRef;
+  launch(): WindowRef;
+  open(page: string, id: string, options?: OpenOptions): WindowRef;
+  show(w: WindowRef | string, animation?: ShowAnimation, duration?: number): void;
+  hide(w: WindowRef | string, animation?: ShowAnimation, duration?: number): void;
+  close(w: WindowRef | string): void;
+  /** The newest open window with this id. */
+  getById(id: string): WindowRef | null;
+  all(): WindowRef[];
+  isVisible(w: WindowRef): boolean;
+  /** Draws a button on the current window's title bar; clicks anywhere on the bar report their x. */
+  setTitleBarButton(button: TitleBarButton, onBarClick: (x: number) => void): void;
+}
+
+export type EventPayload = Record<string, unknown>;
+
+export interface Events {
+  /** Fires at the newest open window with the id; nothing when none is open. Delivered asynchronously, in order. */
+  fire(target: WindowRef | string, name: string, payload?: EventPayload): void;
+  on(name: string, handler: (payload: EventPayload) => void): void;
+}
+
+export interface Store {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  clear(): void;
+}
+
+export type HttpFailureKind = 'no-connection' | 'timeout' | 'http-error' | 'not-json';
+
+export interface HttpFailure {
+  /** HTTP status; 0 when nothing came back. */
+  status: number;
+  kind: HttpFailureKind;
+}
+
+export type FieldValue = string | Blob;
+
+export interface HttpRequest {
+  url: string;
+  encoding: 'form' | 'multipart';
+  fields: Array<[string, FieldValue]>;
+  /** ms; absent: no time-out of our own. */
+  timeout?: number;
+}
+
+export type HttpResult = { ok: true; data: unknown } | { ok: false; failure: HttpFailure };
+
+export interface Http {
+  post(request: HttpRequest): Promise<HttpResult>;
+}
+
+export interface WaitingOptions {
+  title?: string;
+  /** Transparent background with the animated icon. */
+  transparent?: boolean;
+  icon?: { src: string; interval: number };
+}
+
+export interface WaitingHandle {
+  setTitle(title: string): void;
+  close(): void;
+}
+
+export interface SheetButton {
+  title: string;
+  style?: 'destructive';
+}
+
+export interface Dialogs {
+  toast(text: string): void;
+  alert(text: string, title?: string, button?: string): Promise<void>;
+  /** Answers the index of the button, or -1 when dismissed. */
+  confirm(text: string, title: string, buttons: string[]): Promise<number>;
+  /** Answers 0 for the cancel entry (or a dismissal), i + 1 for buttons[i]. */
+  actionSheet(options: { title?: string; cancel: string; buttons: SheetButton[] }): Promise<number>;
+  waiting(options?: WaitingOptions): WaitingHandle;
+}
+
+export interface Device {
+  os: OsName;
+  osVersion: string;
+  vendor: string;
+  model: string;
+  appId: string;
+  version: string;
+  network: 'wifi' | '4g' | 'none';
+  closeSplash(): void;
+  lockOrientation(orientation: 'portrait-primary'): void;
+  quit(): void;
+}
+
+export interface Timers {
+  /** Timers of a window are held while it waits on a synchronous call. */
+  setTimeout(fn: () => void, ms: number): number;
+  setInterval(fn: () => void, ms: number): number;
+  clear(id: number): void;
+}
+
+export interface Keys {
+  /** The window's own back-key handler; replaces an earlier one. */
+  onBack(handler: (() => void) | null): void;
+}
+
+export interface Runtime {
+  windows: Windows;
+  events: Events;
+  store: Store;
+  http: Http;
+  dialogs: Dialogs;
+  device: Device;
+  timers: Timers;
+  keys: Keys;
+  /** Blocks the window's input and holds its events and timers until the release is called. */
+  hold(): () => void;
+}
+
+let active: Runtime | null = null;
+
+export function setRuntime(runtime: Runtime | null): void {
+  active = runtime;
+}
+
+export function rt(): Runtime {
+  if (!active) throw new Error('runtime not ready');
+  return active;
+}

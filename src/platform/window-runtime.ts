@@ -1,0 +1,174 @@
+// The runtime of a window inside the device page: a thin layer over the host
+// bridge, plus what each window does in its own realm (store, http, timers).
+import type { HostBridge } from './host/bridge';
+import type { EventPayload, HttpRequest, HttpResult, Runtime, Timers } from './runtime';
+
+export function createWindowRuntime(bridge: HostBridge, handle: number, win: Window = window): Runtime {
+  const listeners = new Map<string, Array<(p: EventPayload) => void>>();
+  let holds = 0;
+  const held: Array<() => void> = [];
+
+  // Runs now, or after the window's synchronous call ends.
+  const whenFree = (fn: () => void) => {
+    if (holds > 0) held.push(fn);
+    else fn();
+  };
+
+  const dispatch = (name: string, payload: EventPayload) => {
+    for (const h of listeners.get(name) ?? []) {
+      try {
+        h(payload);
+      } catch (e) {
+        win.setTimeout(() => {
+          throw e;
+        });
+      }
+    }
+  };
+
+  bridge.register(handle, {
+    deliver(name, payload) {
+      // Clone into this realm so the sender's objects never leak across windows.
+      const local = win.structuredClone(payload ?? {}) as EventPayload;
+      win.setTimeout(() => whenFree(() => dispatch(name, local)), 0);
+    },
+  });
+
+  const timerMap = new Map<number, number>();
+  let nextTimer = 1;
+  const timers: Timers = {
+    setTimeout(fn, ms) {
+      const id = nextTimer++;
+      timerMap.set(
+        id,
+        win.setTimeout(() => {
+          timerMap.delete(id);
+          whenFree(fn);
+        }, ms),
+      );
+      return id;
+    },
+    setInterval(fn, ms) {
+      const id = nextTimer++;
+      let pending = false;
+      timerMap.set(
+        id,
+        win.setInterval(() => {
+          // A held interval fires once when released, not once per missed tick.
+          if (pending) return;
+          pending = true;
+          whenFree(() => {
+            pending = false;
+            if (timerMap.has(id)) fn();
+          });
+        }, ms),
+      );
+      return id;
+    },
+    clear(id) {
+      const raw = timerMap.get(id);
+      if (raw !== undefined) {
+        win.clearTimeout(raw);
+        win.clearInterval(raw);
+        timerMap.delete(id);
+      }
+    },
+  };
+
+  return {
+    device: bridge.device,
+    dialogs: bridge.dialogs,
+    timers,
+    windows: {
+      current: () => bridge.refOf(handle),
+      launch: () => bridge.launch(),
+      open: (page, id, options) => bridge.open(handle, page, id, options),
+      show: (w, a, d) => bridge.show(typeof w === 'string' ? w : w.handle, a, d),
+      hide: (w, a, d) => bridge.hide(typeof w === 'string' ? w : w.handle, a, d),
+      close: (w) => bridge.close(typeof w === 'string' ? w : w.handle),
+      getById: (id) => bridge.getById(id),
+      all: () => bridge.all(),
+      isVisible: (w) => bridge.isVisible(w.handle),
+      setTitleBarButton: (button, onClick) => bridge.setTitleBarButton(handle, button, onClick),
+    },
+    events: {
+      fire: (target, name, payload = {}) =>
+        bridge.fire(typeof target === 'string' ? target : target.handle, name, payload),
+      on(name, handler) {
+        const list = listeners.get(name) ?? [];
+        list.push(handler);
+        listeners.set(name, list);
+      },
+    },
+    store: {
+      get: (k) => win.localStorage.getItem(k),
+      set: (k, v) => win.localStorage.setItem(k, v),
+      remove: (k) => win.localStorage.removeItem(k),
+      clear: () => win.localStorage.clear(),
+    },
+    http: { post: (req) => httpPost(req, win) },
+    keys: { onBack: (h) => bridge.setBackHandler(handle, h) },
+    hold() {
+      holds++;
+      if (holds === 1) bridge.setBlocked(handle, true);
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds--;
+        if (holds > 0) return;
+        bridge.setBlocked(handle, false);
+        const queue = held.splice(0);
+        for (const fn of queue) win.setTimeout(fn, 0);
+      };
+    },
+  };
+}
+
+export async function httpPost(req: HttpRequest, win: Window = window): Promise<HttpResult> {
+  let body: URLSearchParams | FormData;
+  if (req.encoding === 'form') {
+    body = new URLSearchParams();
+    for (const [k, v] of req.fields) body.append(k, typeof v === 'string' ? v : '');
+  } else {
+    body = new FormData();
+    for (const [k, v] of req.fields) body.append(k, v);
+  }
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    req.timeout !== undefined
+      ? win.setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, req.timeout)
+      : undefined;
+  try {
+    let res: Response;
+    try {
+      res = await win.fetch(req.url, {
+        method: 'POST',
+        body,
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: controller.signal,
+      });
+    } catch {
+      return { ok: false, failure: { status: 0, kind: timedOut ? 'timeout' : 'no-connection' } };
+    }
+    if (!res.ok) return { ok: false, failure: { status: res.status, kind: 'http-error' } };
+    let text: string;
+    try {
+      text = await res.text();
+    } catch {
+      return { ok: false, failure: { status: 0, kind: timedOut ? 'timeout' : 'no-connection' } };
+    }
+    try {
+      return { ok: true, data: JSON.parse(text) };
+    } catch {
+      return { ok: false, failure: { status: res.status, kind: 'not-json' } };
+    }
+  } finally {
+    if (timer !== undefined) win.clearTimeout(timer);
+  }
+}

@@ -1,0 +1,145 @@
+// A list with pull-down reload and pull-up paging. Replies carry no total:
+// a later page ends paging only by coming back empty.
+import { nothing, render, type TemplateResult } from 'lit-html';
+import { PullControls } from '../../platform/controls/pull';
+import { rt } from '../../platform/runtime';
+import { getNoDataHtml } from './nodata';
+import { type ApiReply, type Fields, FormPost, MultipartPost, TEXT_NO_CONNECTION } from './request';
+import { checkNoAuthority } from './session';
+import { showWaiting } from './waiting';
+
+export type LoadMode = 'up' | 'down';
+
+export interface PagedListOptions<T> {
+  /** The scroll area; the list renders into `list` inside it. */
+  scroller: HTMLElement;
+  list: HTMLElement;
+  url: string;
+  pageSize: number;
+  /** No-data text; null draws no block. */
+  noData: string | null;
+  fields: () => Fields;
+  row: (item: T, index: number) => TemplateResult;
+  multipart?: boolean;
+  timeout?: number | null;
+  waiting?: boolean;
+  /** Pull-down resets the screen's search field and filters. */
+  onPullDown?: () => void;
+  /** Each page's reply, after the pattern has drawn it. */
+  onPage?: (reply: ApiReply<T> | null, pageIndex: number, rows: T[]) => void;
+  onFailure?: () => void;
+}
+
+export class PagedList<T> {
+  pageIndex = 1;
+  items: T[] = [];
+  readonly pull: PullControls;
+  private state: 'rows' | 'nodata' | 'empty' = 'empty';
+  private loadSeq = 0;
+
+  constructor(private readonly o: PagedListOptions<T>) {
+    this.pull = new PullControls(o.scroller, {
+      onDown: () => this.pullDown(),
+      onUp: () => {
+        this.pageIndex++;
+        void this.load('up');
+      },
+    });
+  }
+
+  /** First load when the screen is ready, and a new search or filter choice. */
+  search(): Promise<void> {
+    this.pageIndex = 1;
+    this.pull.loading();
+    return this.load('up');
+  }
+
+  pullDown(): Promise<void> {
+    this.pageIndex = 1;
+    this.o.onPullDown?.();
+    return this.load('down');
+  }
+
+  /** kwe_refresh and the reload events: page 1, as a pull-down does, without resetting filters. */
+  reloadFirstPage(): Promise<void> {
+    this.pageIndex = 1;
+    return this.load('down');
+  }
+
+  load(mode: LoadMode): Promise<void> {
+    const seq = ++this.loadSeq;
+    const page = this.pageIndex;
+    const waiting = this.o.waiting === false ? null : showWaiting();
+    const post = this.o.multipart ? MultipartPost<T> : FormPost<T>;
+    return post({
+      url: this.o.url,
+      data: { ...this.o.fields(), pageIndex: page, pageSize: this.o.pageSize },
+      timeout: this.o.timeout,
+      success: (reply) => {
+        checkNoAuthority(reply);
+        waiting?.close();
+        // A newer load has started since: its reply decides.
+        if (seq !== this.loadSeq) return;
+        const ok = reply?.key === 'SUCCESS';
+        const rows = ok && Array.isArray(reply?.body) ? reply.body : [];
+        this.draw(mode, page, rows, ok);
+        this.o.onPage?.(reply, page, rows);
+      },
+      error: () => {
+        waiting?.close();
+        rt().dialogs.toast(TEXT_NO_CONNECTION);
+        if (seq !== this.loadSeq) return;
+        // The page that failed can be pulled for again.
+        if (mode === 'up' && page > 1) this.pageIndex = page - 1;
+        if (mode === 'down') this.pull.resetUp();
+        else this.pull.endUp();
+        this.o.onFailure?.();
+      },
+    });
+  }
+
+  /** Redraws the current rows, after a screen changed one of them. */
+  refresh(): void {
+    this.paint();
+  }
+
+  private draw(mode: LoadMode, page: number, rows: T[], ok: boolean): void {
+    if (ok) {
+      if (page === 1 && rows.length > 0) this.items = [];
+      this.items.push(...rows);
+      if (rows.length > 0) this.state = 'rows';
+      if (page === 1) this.o.list.hidden = false;
+    }
+    const size = this.o.pageSize;
+    if (mode === 'up') {
+      if (rows.length === 0 && page === 1) this.noData();
+      else if (rows.length === 0) this.pull.endUp(true);
+      else if (page === 1 && rows.length < size) this.pull.setUpEnabled(false);
+      else {
+        this.pull.setUpEnabled(true);
+        this.pull.endUp();
+      }
+    } else {
+      this.pull.resetUp();
+      if (rows.length === 0) this.noData();
+      else this.pull.setUpEnabled(rows.length >= size);
+    }
+    this.paint();
+  }
+
+  private noData(): void {
+    this.items = [];
+    this.state = 'nodata';
+    this.pull.setUpEnabled(false);
+  }
+
+  private paint(): void {
+    const body =
+      this.state === 'nodata'
+        ? this.o.noData === null
+          ? nothing
+          : getNoDataHtml(this.o.noData)
+        : this.items.map((item, i) => this.o.row(item, i));
+    render(body, this.o.list);
+  }
+}

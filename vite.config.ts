@@ -1,0 +1,18 @@
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  publicDir: 'src/assets/public',
+  build: {
+    outDir: mode === 'fixtures' ? 'dist-fixtures' : 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        window: resolve(import.meta.dirname, 'window.html'),
+      },
+    },
+  },
+}));
