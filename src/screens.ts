@@ -3,7 +3,11 @@ import type { ScreenModule } from './platform/boot';
 
 type Loader = () => Promise<ScreenModule>;
 
-export const screens: Record<string, Loader> = {};
+export const screens: Record<string, Loader> = {
+  // app shell, session and account
+
+  // policy information
+};
 
 // Browser tests add their fixture screens to a build of their own.
 if (import.meta.env.MODE === 'fixtures') {

@@ -6,3 +6,4 @@ export * from './standard';
 export * from './store';
 export * from './waiting';
 export * from './windows';
+export * from './unread';
