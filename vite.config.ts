@@ -7,6 +7,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'fixtures' ? 'dist-fixtures' : 'dist',
     emptyOutDir: true,
+    manifest: true,
     target: 'es2022',
     rollupOptions: {
       input: {

@@ -19,14 +19,13 @@ async function boot(): Promise<void> {
   setRuntime(createWindowRuntime(bridge, handle));
   const page = new URLSearchParams(location.search).get('page') ?? '';
   document.body.dataset.page = page;
+  // The page's title is known before its script runs, as with a parsed <title>:
+  // the opener shows the window while the screen loads.
+  bridge.reportTitle(handle);
   const load = Object.hasOwn(screens, page) ? screens[page] : undefined;
-  try {
-    if (load) {
-      const mod = await load();
-      void mod.ready();
-    }
-  } finally {
-    bridge.reportTitle(handle);
+  if (load) {
+    const mod = await load();
+    void mod.ready();
   }
 }
 

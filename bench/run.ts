@@ -1,0 +1,172 @@
+// What a user feels, as ratios against a bare iframe measured in the same run,
+// with the CPU throttled 4x. Run with `npm run bench`.
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { serve } from '@hono/node-server';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/harness';
+import { createSandbox } from '../sandbox/app';
+
+const ROUNDS = 12;
+const APP = 'com.plov.vemra';
+const root = resolve(import.meta.dirname, '..');
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+/** First contentful paint of the newest frame with this id, in the device page's clock. */
+async function framePaint(page: Page, selector: string): Promise<number> {
+  return page.evaluate(async (sel) => {
+    const deadline = performance.now() + 10000;
+    while (performance.now() < deadline) {
+      const f = [...document.querySelectorAll<HTMLIFrameElement>(sel)].at(-1);
+      const w = f?.contentWindow;
+      const paint = w?.performance.getEntriesByName('first-contentful-paint')[0];
+      if (w && paint) return w.performance.timeOrigin + paint.startTime - performance.timeOrigin;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    throw new Error(`no paint for ${sel}`);
+  }, selector);
+}
+
+async function tapToPaint(page: Page, button: string): Promise<number> {
+  const t0 = await page.evaluate((name) => {
+    const f = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="com.plov.vemra"]')!;
+    const b = [...f.contentDocument!.querySelectorAll('button')].find((x) => x.textContent?.trim() === name)!;
+    const t = performance.now();
+    b.click();
+    return t;
+  }, button);
+  const t1 = await framePaint(page, 'iframe[data-window-id="fx-page"]');
+  // Close it again, past the opener's double-tap guard.
+  await page.evaluate(() => document.querySelector<HTMLButtonElement>('#back-key')!.click());
+  await page.waitForTimeout(550);
+  return t1 - t0;
+}
+
+async function bareIframe(page: Page): Promise<number> {
+  const t0 = await page.evaluate(() => {
+    const f = document.createElement('iframe');
+    f.className = 'bench-bare';
+    f.style.cssText =
+      'position:absolute;inset:0;width:100%;height:100%;border:0;background:#fff;z-index:99999';
+    const t = performance.now();
+    f.src = 'empty.html';
+    document.getElementById('screen')!.append(f);
+    return t;
+  });
+  const t1 = await framePaint(page, 'iframe.bench-bare');
+  await page.evaluate(() => document.querySelector('iframe.bench-bare')?.remove());
+  return t1 - t0;
+}
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+
+/** gzip sizes: the JS every window loads (boot and what all screens share), and the largest window's. */
+function windowJs(dir: string): { shared: number; largest: number; largestName: string } {
+  const manifest: Record<string, ManifestChunk> = JSON.parse(
+    readFileSync(resolve(dir, '.vite/manifest.json'), 'utf8'),
+  );
+  const size = new Map<string, number>();
+  const gz = (key: string) => {
+    if (!size.has(key)) size.set(key, gzipSync(readFileSync(resolve(dir, manifest[key].file))).length);
+    return size.get(key)!;
+  };
+  const closure = (key: string, seen = new Set<string>()) => {
+    if (seen.has(key)) return seen;
+    seen.add(key);
+    for (const i of manifest[key].imports ?? []) closure(i, seen);
+    return seen;
+  };
+  const boot = closure('window.html');
+  const screens = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry);
+  const closures = screens.map((k) => closure(k));
+  const common = closures.length ? [...closures[0]].filter((k) => closures.every((c) => c.has(k))) : [];
+  const sum = (keys: Iterable<string>) => [...keys].reduce((n, k) => n + gz(k), 0);
+  let largest = 0;
+  let largestName = '';
+  closures.forEach((c, i) => {
+    const n = sum(new Set([...boot, ...c]));
+    if (n > largest) {
+      largest = n;
+      largestName = screens[i];
+    }
+  });
+  return { shared: sum(new Set([...boot, ...common])), largest, largestName };
+}
+
+async function main(): Promise<void> {
+  const sandbox = createSandbox({ staticDir: resolve(root, 'dist-fixtures') });
+  const server = serve({ fetch: sandbox.app.fetch, hostname: '127.0.0.1', port: 0 });
+  await new Promise<void>((ok) => server.once('listening', () => ok()));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 720 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const starts: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.goto(`${base}?launch=fx-home&splash=0&os=Android`);
+      starts.push(await framePaint(page, `iframe[data-window-id="${APP}"]`));
+    }
+    const bareStart: number[] = [];
+    for (let i = 0; i < 5; i++) bareStart.push(await bareIframe(page));
+    await page.waitForTimeout(600);
+
+    const rows: Array<[string, number[]]> = [
+      ['pageOpen', []],
+      ['pageOpenWithTitle', []],
+      ['bare iframe', []],
+    ];
+    for (let i = 0; i < ROUNDS; i++) {
+      rows[0][1].push(await tapToPaint(page, '打开页面'));
+      rows[1][1].push(await tapToPaint(page, '打开标题页'));
+      rows[2][1].push(await bareIframe(page));
+    }
+    const floor = median(rows[2][1]);
+    console.log('CPU throttled 4x; medians over', ROUNDS, 'rounds');
+    for (const [name, xs] of rows) {
+      const m = median(xs);
+      console.log(
+        `${name.padEnd(20)} tap to first paint ${m.toFixed(1).padStart(7)} ms   ratio ${(m / floor).toFixed(2)}`,
+      );
+    }
+    const s = median(starts);
+    const b = median(bareStart);
+    console.log(`device start to first window painted ${s.toFixed(1)} ms (bare iframe ${b.toFixed(1)} ms)`);
+    const js = windowJs(resolve(root, 'dist'));
+    console.log(`JS every window loads: ${(js.shared / 1024).toFixed(1)} KB gzip (aim: under 40 KB)`);
+    if (js.largestName)
+      console.log(`largest window (${js.largestName}): ${(js.largest / 1024).toFixed(1)} KB gzip`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();
