@@ -1,4 +1,4 @@
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { RouteContext, SandboxApp, SandboxEnv } from './context';
@@ -9,14 +9,27 @@ import { Faults, faultMiddleware } from './faults';
 import { serveFile } from './files';
 import { sessionGuard } from './guard';
 import * as account from './routes/account';
+import * as attachments from './routes/attachments';
+import * as home from './routes/home';
+import * as policy from './routes/policy';
+import * as policyfav from './routes/policyfav';
+import * as push from './routes/push';
 
-export const UPLOAD_DIR = fileURLToPath(new URL('./seed/upload/', import.meta.url));
+// Not new URL(…, import.meta.url): Vite rewrites that form into a page address under the unit tests.
+export const UPLOAD_DIR = `${join(import.meta.dirname, 'seed', 'upload')}/`;
 
 export const CSP =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
   "frame-src 'self' blob:; object-src 'none'; base-uri 'self'";
 
-const ROUTES: { register(app: SandboxApp, ctx: RouteContext): void }[] = [account];
+const ROUTES: { register(app: SandboxApp, ctx: RouteContext): void }[] = [
+  account,
+  policy,
+  home,
+  push,
+  policyfav,
+  attachments,
+];
 
 export interface SandboxOptions {
   /** Mount the /__sandbox/ control paths (tests only). */

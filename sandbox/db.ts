@@ -1,9 +1,19 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {
+  type Expert,
+  type HomeCarouselItem,
+  type HomeSeed,
+  loadHomeSeed,
+  type MeetingActivity,
+} from './home-data';
+import { loadPolicySeed, type PolicySeed } from './policy-data';
+import { loadPolicyFavourites, type PolicyFavourite } from './policyfav-data';
+import { loadPushSeed, type PushEntry } from './push-data';
 
-export const SEED_DIR = fileURLToPath(new URL('./seed/', import.meta.url));
+// Not new URL(…, import.meta.url): Vite rewrites that form into a page address under the unit tests.
+export const SEED_DIR = `${join(import.meta.dirname, 'seed')}/`;
 
 /** A user and, for an enterprise user, the enterprise; every field is text as the app expects. */
 export interface UserInfo {
@@ -180,10 +190,27 @@ export class Db {
   departments: DepartmentInfo[] = [];
   readonly sessions = new Sessions();
   #seed: Seed;
+  /** Policies and the lookups behind their filter chips. */
+  policy!: PolicySeed;
+  #policySeed: PolicySeed;
+  carousel: HomeCarouselItem[] = [];
+  meetings: MeetingActivity[] = [];
+  experts: Expert[] = [];
+  #homeSeed: HomeSeed;
+  /** Every user's push log; entries carry their owner's uid. */
+  pushlog: PushEntry[] = [];
+  #pushSeed: PushEntry[];
+  /** Every user's policy favourites, oldest first. */
+  policyFavourites: PolicyFavourite[] = [];
+  #policyFavSeed: PolicyFavourite[];
   #credentials: Credentials = new Map();
 
   constructor(seedDir: string = SEED_DIR) {
     this.#seed = loadSeed(seedDir);
+    this.#policySeed = loadPolicySeed(seedDir);
+    this.#policyFavSeed = loadPolicyFavourites(seedDir);
+    this.#homeSeed = loadHomeSeed(seedDir);
+    this.#pushSeed = loadPushSeed(seedDir);
     this.reset();
   }
 
@@ -191,6 +218,12 @@ export class Db {
   reset(): void {
     this.users = structuredClone(this.#seed.users);
     this.departments = structuredClone(this.#seed.departments);
+    this.policy = structuredClone(this.#policySeed);
+    this.policyFavourites = structuredClone(this.#policyFavSeed);
+    this.carousel = structuredClone(this.#homeSeed.carousel);
+    this.meetings = structuredClone(this.#homeSeed.meetings);
+    this.experts = structuredClone(this.#homeSeed.experts);
+    this.pushlog = structuredClone(this.#pushSeed);
     this.#credentials = new Map(this.#seed.credentials);
     this.sessions.clear();
   }

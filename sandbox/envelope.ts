@@ -50,13 +50,15 @@ export function readFields(c: Context): Promise<FormData> {
 }
 
 async function parseFields(req: Request): Promise<FormData> {
-  const type = (req.headers.get('content-type') ?? '').toLowerCase();
+  const header = req.headers.get('content-type') ?? '';
+  const type = header.toLowerCase();
   const multipart = type.startsWith('multipart/form-data');
   const bytes = await readBody(req, multipart ? MULTIPART_LIMIT : FORM_LIMIT);
   if (bytes.byteLength === 0) return new FormData();
   if (multipart) {
     try {
-      return await new Response(bytes, { headers: { 'content-type': type } }).formData();
+      // The boundary is case-sensitive: browsers write it in mixed case.
+      return await new Response(bytes, { headers: { 'content-type': header } }).formData();
     } catch {
       throw badInput(400, '请求格式错误');
     }

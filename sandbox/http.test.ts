@@ -196,6 +196,21 @@ describe('bad bodies', () => {
     expect(await res.json()).toMatchObject({ key: 'SUCCESS' });
   });
 
+  it('reads a multipart body whose boundary is in mixed case, as browsers write it', async () => {
+    const boundary = '----WebKitFormBoundaryQx7LmZa9Tb';
+    const part = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const body = part('login', '13900000002') + part('pwd', PASSWORD);
+    const res = await sandbox.app.fetch(
+      new Request(`${BASE}/app/login`, {
+        method: 'POST',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        body: `${body}--${boundary}--\r\n`,
+      }),
+    );
+    expect(await res.json()).toMatchObject({ key: 'SUCCESS' });
+  });
+
   it('reads a file part where text is expected as no value', async () => {
     const { reply } = await post(
       sandbox.app,

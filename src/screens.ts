@@ -5,8 +5,23 @@ type Loader = () => Promise<ScreenModule>;
 
 export const screens: Record<string, Loader> = {
   // app shell, session and account
+  index: () => import('./shell/index'),
+  main: () => import('./shell/main'),
+  login: () => import('./shell/login'),
+  login1: () => import('./shell/login1'),
+  searchinput: () => import('./shell/searchinput'),
+  openfile: () => import('./shell/openfile'),
+  pushlog: () => import('./shell/pushlog'),
 
   // policy information
+  benefitenterprisepolicy: () => import('./policy/benefitenterprisepolicy'),
+  selectionpolicy: () => import('./policy/selectionpolicy'),
+  recentdeclaration: () => import('./policy/recentdeclaration'),
+  areapolicy: () => import('./policy/areapolicy'),
+  classifiedpolicy: () => import('./policy/classifiedpolicy'),
+  searchpolicy: () => import('./policy/searchpolicy'),
+  policydetail: () => import('./policy/policydetail'),
+  myPolicySC: () => import('./policy/myPolicySC'),
 };
 
 // Browser tests add their fixture screens to a build of their own.

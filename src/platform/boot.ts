@@ -3,7 +3,7 @@ import '../assets/app.css';
 import { screens } from '../screens';
 import { findBridge } from './host/bridge';
 import { setRuntime } from './runtime';
-import { createWindowRuntime } from './window-runtime';
+import { createWindowRuntime, screenReady } from './window-runtime';
 
 export interface ScreenModule {
   ready(): void | Promise<void>;
@@ -23,9 +23,13 @@ async function boot(): Promise<void> {
   // the opener shows the window while the screen loads.
   bridge.reportTitle(handle);
   const load = Object.hasOwn(screens, page) ? screens[page] : undefined;
-  if (load) {
-    const mod = await load();
-    void mod.ready();
+  try {
+    if (load) {
+      const mod = await load();
+      void mod.ready();
+    }
+  } finally {
+    screenReady();
   }
 }
 

@@ -152,6 +152,116 @@ export interface Keys {
   onBack(handler: (() => void) | null): void;
 }
 
+export interface SoftKeyboard {
+  /** iOS: lets this window raise the keyboard for a focus that no tap caused. */
+  allowFocusWithoutTap(): void;
+}
+
+export interface PushMessage {
+  /** A payload text, or a record whose member `payload` holds it. */
+  payload?: unknown;
+  title?: string;
+  content?: string;
+}
+
+export interface Push {
+  clientInfo(): { clientid: string; token: string };
+  /** 'click': the user tapped a notification; 'receive': a message came while the app runs. */
+  on(kind: 'click' | 'receive', handler: (msg: PushMessage) => void): void;
+  /** Removes the app's notifications from the notification area. */
+  clear(): void;
+}
+
+/** Changes another window made to the shared store. */
+export interface StoreChanges {
+  /** The key that changed, or null when the store was cleared. */
+  on(handler: (key: string | null) => void): void;
+}
+
+export type ShareScene = 'WXSceneTimeline' | 'WXSceneSession';
+
+export interface ShareMessage {
+  href: string;
+  title: string;
+  content: string;
+  thumbs: string[];
+  pictures: string[];
+  extra: { scene: ShareScene };
+}
+
+/** What a share service's operations reject with. */
+export interface ShareFailure {
+  code: number;
+  message: string;
+}
+
+export interface ShareService {
+  readonly id: string;
+  /** Display name. */
+  readonly description: string;
+  /** The service's own app is installed on the device. */
+  readonly nativeClient: boolean;
+  readonly authenticated: boolean;
+  authorize(): Promise<void>;
+  send(message: ShareMessage): Promise<void>;
+}
+
+export interface Share {
+  /** Rejects when the services cannot be listed. */
+  getServices(): Promise<ShareService[]>;
+}
+
+/** One state change of a download; `finished` comes last, with the HTTP status (0: no reply). */
+export type DownloadEvent =
+  | { state: 'started' }
+  | { state: 'requested' }
+  | { state: 'connected' }
+  /** total is 0 when the server sends no size. */
+  | { state: 'receiving'; downloaded: number; total: number }
+  | { state: 'finished'; status: number };
+
+export interface DownloadTask {
+  /** Where the file lies once the task ended with 200. */
+  readonly localPath: string;
+  start(): void;
+  abort(): void;
+}
+
+/** The app's private downloads folder and the apps that open its files. */
+export interface Files {
+  /** The local path of a copy of `path` in the downloads folder, or null when there is none. */
+  findDownload(path: string): Promise<string | null>;
+  /** Fetches `url` into `path` below the downloads folder; the file is kept only when the status is 200. */
+  createDownload(url: string, path: string, onState: (e: DownloadEvent) => void): DownloadTask;
+  /** Hands a local file to another app; false when none can open it. */
+  openWithApp(localPath: string): Promise<boolean>;
+}
+
+export interface Browser {
+  /** Opens an address in the system browser, outside the app. */
+  openUrl(url: string): void;
+}
+
+export interface ContentViewOptions {
+  parent: WindowRef;
+  top: number;
+  bottom: number;
+  zoom?: boolean;
+}
+
+/** A child window that shows a server address in a frame without scripts or access to the app's store. */
+export interface ContentView {
+  readonly ref: WindowRef;
+  load(url: string): void;
+  /** Called each time an address given to load has loaded. */
+  onLoaded(handler: (url: string) => void): void;
+}
+
+export interface ContentViews {
+  /** Created hidden, with no address. */
+  open(id: string, options: ContentViewOptions): ContentView;
+}
+
 export interface Runtime {
   windows: Windows;
   events: Events;
@@ -161,6 +271,13 @@ export interface Runtime {
   device: Device;
   timers: Timers;
   keys: Keys;
+  keyboard: SoftKeyboard;
+  files: Files;
+  browser: Browser;
+  contentViews: ContentViews;
+  storeChanges: StoreChanges;
+  share: Share;
+  push: Push;
   /** Blocks the window's input and holds its events and timers until the release is called. */
   hold(): () => void;
 }

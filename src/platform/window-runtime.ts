@@ -1,7 +1,14 @@
 // The runtime of a window inside the device page: a thin layer over the host
 // bridge, plus what each window does in its own realm (store, http, timers).
 import type { HostBridge } from './host/bridge';
-import type { EventPayload, HttpRequest, HttpResult, Runtime, Timers } from './runtime';
+import type { EventPayload, HttpRequest, HttpResult, PushMessage, Runtime, Timers } from './runtime';
+
+const readyHooks = new WeakMap<Window, () => void>();
+
+/** The screen's page-ready hook has run: events held while it loaded are delivered. */
+export function screenReady(win: Window = window): void {
+  readyHooks.get(win)?.();
+}
 
 export function createWindowRuntime(bridge: HostBridge, handle: number, win: Window = window): Runtime {
   const listeners = new Map<string, Array<(p: EventPayload) => void>>();
@@ -26,11 +33,21 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
     }
   };
 
+  // Events that come while the screen still loads wait for its listeners.
+  let loading = true;
+  const early: Array<() => void> = [];
+  readyHooks.set(win, () => {
+    loading = false;
+    for (const fn of early.splice(0)) win.setTimeout(fn, 0);
+  });
+
   bridge.register(handle, {
     deliver(name, payload) {
       // Clone into this realm so the sender's objects never leak across windows.
       const local = win.structuredClone(payload ?? {}) as EventPayload;
-      win.setTimeout(() => whenFree(() => dispatch(name, local)), 0);
+      const run = () => whenFree(() => dispatch(name, local));
+      if (loading) early.push(run);
+      else win.setTimeout(run, 0);
     },
   });
 
@@ -108,6 +125,49 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
     },
     http: { post: (req) => httpPost(req, win) },
     keys: { onBack: (h) => bridge.setBackHandler(handle, h) },
+    keyboard: { allowFocusWithoutTap: () => bridge.allowUntappedFocus(handle) },
+    storeChanges: {
+      on(handler) {
+        // Another window's write to the shared store; held like the window's events.
+        win.addEventListener('storage', (e) => {
+          if (e.storageArea !== win.localStorage) return;
+          const key = e.key;
+          whenFree(() => handler(key));
+        });
+      },
+    },
+    share: bridge.share,
+    files: {
+      findDownload: (path) => bridge.files.findDownload(path),
+      createDownload: (url, path, onState) =>
+        bridge.files.createDownload(url, path, (e) => {
+          const local = { ...e };
+          win.setTimeout(() => whenFree(() => onState(local)), 0);
+        }),
+      openWithApp: (localPath) => bridge.files.openWithApp(localPath),
+    },
+    browser: { openUrl: (url) => bridge.browser.openUrl(url) },
+    contentViews: {
+      open(id, options) {
+        const ref = bridge.openContent(id, options);
+        return {
+          ref,
+          load: (url) => bridge.loadContent(ref.handle, url),
+          onLoaded: (h) =>
+            bridge.onContentLoaded(ref.handle, (url) => win.setTimeout(() => whenFree(() => h(url)), 0)),
+        };
+      },
+    },
+    push: {
+      clientInfo: () => bridge.pushInfo(),
+      on(kind, handler) {
+        bridge.pushOn(handle, kind, (msg) => {
+          const local = win.structuredClone(msg ?? {}) as PushMessage;
+          win.setTimeout(() => whenFree(() => handler(local)), 0);
+        });
+      },
+      clear: () => bridge.pushClear(),
+    },
     hold() {
       holds++;
       if (holds === 1) bridge.setBlocked(handle, true);

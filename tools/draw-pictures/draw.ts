@@ -4,13 +4,17 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { homePictures } from './home';
 import { iconPictures } from './icons';
 import { decodePng, encodePng } from './png';
+import { policyPictures } from './policy-icons';
 import { scenePictures } from './scenes';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const filter = process.argv[2];
-const pictures = [...iconPictures(), ...scenePictures()].filter((p) => !filter || p.file.includes(filter));
+const pictures = [...iconPictures(), ...scenePictures(), ...policyPictures(), ...homePictures()].filter(
+  (p) => !filter || p.file.includes(filter),
+);
 
 const browser = await chromium.launch({
   executablePath: '/usr/bin/chromium',

@@ -36,30 +36,48 @@ export class PullControls {
     scroller.addEventListener('scroll', () => {
       if (this.nearBottom()) this.pullUp();
     });
-    scroller.addEventListener('pointerdown', (e) => {
-      this.startY = e.clientY;
+    // Touch is read from touch events: once the browser takes a touch for scrolling it
+    // cancels the pointer stream, while touch events run to the end of the gesture.
+    const start = (y: number) => {
+      this.startY = y;
       this.atTop = scroller.scrollTop <= 0;
       this.atBottom = this.nearBottom();
-    });
-    scroller.addEventListener('pointermove', (e) => {
+    };
+    /** True while the move pulls the list down from its top. */
+    const move = (y: number): boolean => {
+      if (this.startY === null) return false;
+      const dy = y - this.startY;
+      if (!(this.atTop && dy > 0)) return false;
+      this.downEl.classList.add('active');
+      this.downEl.style.height = `${Math.min(dy, PULL_DISTANCE + 20)}px`;
+      return true;
+    };
+    /** y of the release; null when the gesture was cancelled. */
+    const end = (y: number | null) => {
       if (this.startY === null) return;
-      const dy = e.clientY - this.startY;
-      if (this.atTop && dy > 0) {
-        this.downEl.classList.add('active');
-        this.downEl.style.height = `${Math.min(dy, PULL_DISTANCE + 20)}px`;
-      }
-    });
-    const end = (e: PointerEvent) => {
-      if (this.startY === null) return;
-      const dy = e.clientY - this.startY;
+      const dy = y === null ? 0 : y - this.startY;
       this.startY = null;
       this.downEl.style.height = '';
       this.downEl.classList.remove('active');
       if (this.atTop && dy > PULL_DISTANCE) this.handlers.onDown();
       else if (this.atBottom && dy < -PULL_DISTANCE) this.pullUp();
     };
-    scroller.addEventListener('pointerup', end);
-    scroller.addEventListener('pointercancel', end);
+    const notTouch = (e: PointerEvent) => e.pointerType !== 'touch';
+    scroller.addEventListener('pointerdown', (e) => notTouch(e) && start(e.clientY));
+    scroller.addEventListener('pointermove', (e) => notTouch(e) && move(e.clientY));
+    scroller.addEventListener('pointerup', (e) => notTouch(e) && end(e.clientY));
+    scroller.addEventListener('pointercancel', (e) => notTouch(e) && end(null));
+    scroller.addEventListener('touchstart', (e) => start(e.touches[0]?.clientY ?? 0), { passive: true });
+    scroller.addEventListener(
+      'touchmove',
+      (e) => {
+        // Pulling down from the top is ours, not the page's overscroll.
+        if (move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
+      },
+      { passive: false },
+    );
+    scroller.addEventListener('touchend', (e) => end(e.changedTouches[0]?.clientY ?? null));
+    scroller.addEventListener('touchcancel', () => end(null));
   }
 
   /** Content appended between the two controls. */

@@ -1,10 +1,15 @@
 // What the device page offers to the windows inside it. A window reaches it
 // through its parent page; everything crossing it is plain data or a callback.
 import type {
+  Browser,
+  ContentViewOptions,
   Device,
   Dialogs,
   EventPayload,
+  Files,
   OpenOptions,
+  PushMessage,
+  Share,
   ShowAnimation,
   TitleBarButton,
   WindowRef,
@@ -17,6 +22,9 @@ export interface WindowSink {
 export interface HostBridge {
   device: Device;
   dialogs: Dialogs;
+  share: Share;
+  files: Files;
+  browser: Browser;
   register(handle: number, sink: WindowSink): void;
   reportTitle(handle: number): void;
   open(from: number, page: string, id: string, options?: OpenOptions): WindowRef;
@@ -32,6 +40,13 @@ export interface HostBridge {
   setTitleBarButton(handle: number, button: TitleBarButton, onBarClick: (x: number) => void): void;
   setBackHandler(handle: number, handler: (() => void) | null): void;
   setBlocked(handle: number, blocked: boolean): void;
+  openContent(id: string, options: ContentViewOptions): WindowRef;
+  loadContent(handle: number, url: string): void;
+  onContentLoaded(handle: number, handler: (url: string) => void): void;
+  pushInfo(): { clientid: string; token: string };
+  pushOn(handle: number, kind: 'click' | 'receive', handler: (msg: PushMessage) => void): void;
+  pushClear(): void;
+  allowUntappedFocus(handle: number): void;
 }
 
 export const BRIDGE_KEY = '__vemraHost';

@@ -1,7 +1,12 @@
 // The device page: the phone around the app's windows.
 import type { Device, OsName } from '../runtime';
 import { BRIDGE_KEY, type HostBridge } from './bridge';
+import { ContentViewHost } from './content-view';
 import { createDialogs } from './dialogs';
+import { createFiles } from './files';
+import { installKeyboard } from './keyboard';
+import { HostPush } from './push';
+import { createShare } from './share';
 import { type HostWindow, WindowStack } from './windows';
 
 export const APP_ID = 'com.plov.vemra';
@@ -35,6 +40,7 @@ export function startHost(doc: Document = document): HostBridge {
   const root = doc.getElementById('device')!;
   root.dataset.os = settings.os;
   const screen = doc.getElementById('screen')!;
+  const keyboard = installKeyboard(root, screen, doc);
   const layer = doc.getElementById('dialogs')!;
   const dialogs = createDialogs(layer, doc);
   const isIOS = settings.os === 'iOS';
@@ -71,6 +77,14 @@ export function startHost(doc: Document = document): HostBridge {
     },
   };
 
+  const push = new HostPush({
+    root,
+    alive: (handle) => stack.get(handle) !== undefined,
+    inFront: () => doc.visibilityState === 'visible' && stack.launch() !== null,
+    appName: '经信企业服务',
+  });
+  push.listen('__sandbox/push/events');
+
   const need = (target: number | string): HostWindow | undefined => stack.find(target);
 
   const deliver = (w: HostWindow, name: string, payload: Record<string, unknown>) => {
@@ -78,9 +92,18 @@ export function startHost(doc: Document = document): HostBridge {
     else w.pending.push([name, payload]);
   };
 
+  const { files, browser } = createFiles(window);
+  const contentViews = new ContentViewHost(stack);
+
   const bridge: HostBridge = {
     device,
     dialogs,
+    share: createShare(layer, doc),
+    files,
+    browser,
+    openContent: (id, o) => contentViews.open(id, o),
+    loadContent: (handle, url) => contentViews.load(handle, url),
+    onContentLoaded: (handle, h) => contentViews.onLoaded(handle, h),
     register(handle, sink) {
       const w = stack.get(handle);
       if (!w) return;
@@ -137,6 +160,13 @@ export function startHost(doc: Document = document): HostBridge {
       const w = stack.get(handle);
       if (w) stack.setBlocked(w, blocked);
     },
+    pushInfo: () => ({ ...push.identity }),
+    pushOn: (handle, kind, handler) => push.on(handle, kind, handler),
+    pushClear: () => push.clear(),
+    allowUntappedFocus(handle) {
+      const w = stack.get(handle);
+      if (w) keyboard.allowFocusWithoutTap(w.el);
+    },
   };
 
   // One order for the back key: a dialog, then the front window's own handler
@@ -178,6 +208,8 @@ export function startHost(doc: Document = document): HostBridge {
     'load',
     (e) => {
       const f = e.target as HTMLIFrameElement;
+      // A sandboxed file frame has an origin of its own and cannot be listened to.
+      if (f.hasAttribute('sandbox')) return;
       f.contentWindow?.addEventListener('keydown', onKey);
     },
     true,

@@ -47,7 +47,8 @@ export class WindowStack {
     private readonly doc: Document = document,
   ) {}
 
-  open(page: string, id: string, options: OpenOptions = {}, visible = false): HostWindow {
+  /** `content`: a window for server files, whose frame runs no scripts and gets an origin of its own. */
+  open(page: string, id: string, options: OpenOptions = {}, visible = false, content = false): HostWindow {
     const handle = ++this.seq;
     const parent = options.parent ? (this.windows.get(options.parent.handle) ?? null) : null;
     const el = this.doc.createElement('section');
@@ -62,6 +63,7 @@ export class WindowStack {
     body.className = 'win-body';
     const frame = this.doc.createElement('iframe');
     frame.className = 'win-frame';
+    if (content) frame.setAttribute('sandbox', '');
     frame.dataset.windowId = id;
     frame.dataset.handle = String(handle);
     frame.title = id;
@@ -96,7 +98,7 @@ export class WindowStack {
       el.style.zIndex = String(++this.z);
       this.screen.append(el);
     }
-    frame.src = this.pageUrl(page);
+    if (!content) frame.src = this.pageUrl(page);
     if (!this.launchWin) this.launchWin = w;
     return w;
   }

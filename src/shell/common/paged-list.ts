@@ -10,6 +10,13 @@ import { showWaiting } from './waiting';
 
 export type LoadMode = 'up' | 'down';
 
+/** Where a row stands among the rows of the page it came with. */
+export interface RowPlace<T> {
+  firstOfPage: boolean;
+  /** The row before it from the same page. */
+  previousInPage: T | undefined;
+}
+
 export interface PagedListOptions<T> {
   /** The scroll area; the list renders into `list` inside it. */
   scroller: HTMLElement;
@@ -19,7 +26,7 @@ export interface PagedListOptions<T> {
   /** No-data text; null draws no block. */
   noData: string | null;
   fields: () => Fields;
-  row: (item: T, index: number) => TemplateResult;
+  row: (item: T, index: number, place: RowPlace<T>) => TemplateResult;
   multipart?: boolean;
   timeout?: number | null;
   waiting?: boolean;
@@ -28,11 +35,17 @@ export interface PagedListOptions<T> {
   /** Each page's reply, after the pattern has drawn it. */
   onPage?: (reply: ApiReply<T> | null, pageIndex: number, rows: T[]) => void;
   onFailure?: () => void;
+  /** An empty first page leaves rows already drawn in place, instead of the no-data block. */
+  keepRowsOnEmpty?: boolean;
+  /** The no-data block shows before the first page has come. */
+  noDataAtStart?: boolean;
 }
 
 export class PagedList<T> {
   pageIndex = 1;
   items: T[] = [];
+  /** The load each item came with, to tell page boundaries. */
+  private itemLoads: number[] = [];
   readonly pull: PullControls;
   private state: 'rows' | 'nodata' | 'empty' = 'empty';
   private loadSeq = 0;
@@ -45,6 +58,10 @@ export class PagedList<T> {
         void this.load('up');
       },
     });
+    if (o.noDataAtStart) {
+      this.state = 'nodata';
+      this.paint();
+    }
   }
 
   /** First load when the screen is ready, and a new search or filter choice. */
@@ -82,7 +99,7 @@ export class PagedList<T> {
         if (seq !== this.loadSeq) return;
         const ok = reply?.key === 'SUCCESS';
         const rows = ok && Array.isArray(reply?.body) ? reply.body : [];
-        this.draw(mode, page, rows, ok);
+        this.draw(mode, page, rows, ok, seq);
         this.o.onPage?.(reply, page, rows);
       },
       error: () => {
@@ -103,10 +120,14 @@ export class PagedList<T> {
     this.paint();
   }
 
-  private draw(mode: LoadMode, page: number, rows: T[], ok: boolean): void {
+  private draw(mode: LoadMode, page: number, rows: T[], ok: boolean, seq: number): void {
     if (ok) {
-      if (page === 1 && rows.length > 0) this.items = [];
+      if (page === 1 && rows.length > 0) {
+        this.items = [];
+        this.itemLoads = [];
+      }
       this.items.push(...rows);
+      for (const _ of rows) this.itemLoads.push(seq);
       if (rows.length > 0) this.state = 'rows';
       if (page === 1) this.o.list.hidden = false;
     }
@@ -128,7 +149,12 @@ export class PagedList<T> {
   }
 
   private noData(): void {
+    if (this.o.keepRowsOnEmpty && this.items.length > 0) {
+      this.pull.setUpEnabled(false);
+      return;
+    }
     this.items = [];
+    this.itemLoads = [];
     this.state = 'nodata';
     this.pull.setUpEnabled(false);
   }
@@ -139,7 +165,13 @@ export class PagedList<T> {
         ? this.o.noData === null
           ? nothing
           : getNoDataHtml(this.o.noData)
-        : this.items.map((item, i) => this.o.row(item, i));
+        : this.items.map((item, i) => {
+            const firstOfPage = i === 0 || this.itemLoads[i - 1] !== this.itemLoads[i];
+            return this.o.row(item, i, {
+              firstOfPage,
+              previousInPage: firstOfPage ? undefined : this.items[i - 1],
+            });
+          });
     render(body, this.o.list);
   }
 }

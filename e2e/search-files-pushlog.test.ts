@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Device, type Lab, startLab } from './harness';
+
+const APP = 'com.plov.vemra';
+let lab: Lab;
+
+beforeAll(async () => {
+  lab = await startLab();
+});
+afterAll(async () => {
+  await lab?.close();
+});
+beforeEach(async () => {
+  await lab.control('reset');
+});
+
+const section = (d: Device, id: string) => d.page.locator(`section.win[data-window-id="${id}"]`).last();
+const waitingTitle = (d: Device) => d.page.locator('.waiting-title');
+
+/** The files in the private downloads folder, by path. */
+const downloaded = (d: Device) =>
+  d.page.evaluate(async () => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, at: string) => {
+      for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle, `${at}${name}/`);
+        else out.push(at + name);
+      }
+    };
+    const root = await navigator.storage.getDirectory();
+    await walk(await root.getDirectoryHandle('downloads', { create: true }), '');
+    return out.sort();
+  });
+
+async function launch(os: 'iOS' | 'Android', page: string, ready: string): Promise<Device> {
+  const d = await lab.open({ os, launch: page });
+  await (await d.win(APP)).getByText(ready).first().waitFor();
+  // Past the guard that ignores openings right after a window's load.
+  await d.page.waitForTimeout(600);
+  return d;
+}
+
+describe('search entry', () => {
+  async function openList(os: 'iOS' | 'Android') {
+    const d = await launch(os, 'fx-searchlist', '打开列表');
+    await (await d.win(APP)).getByRole('button', { name: '打开列表' }).click();
+    await expect.poll(() => d.visibleWindowIds()).toContain('policylist');
+    const list = await d.win('policylist');
+    await list.getByRole('searchbox', { name: '关键字' }).waitFor();
+    await d.page.waitForTimeout(600);
+    return { d, list };
+  }
+
+  it('on iOS takes the keyword in searchinput and hands it back to the list', async () => {
+    const { d, list } = await openList('iOS');
+    await list.getByRole('searchbox', { name: '关键字' }).click();
+    await expect.poll(() => d.visibleWindowIds()).toContain('searchinput');
+    expect(await section(d, 'searchinput').getAttribute('data-animation')).toBe('slide-in-bottom');
+    const entry = await d.win('searchinput');
+    const field = entry.getByRole('searchbox', { name: '搜索关键字' });
+    // The keyboard comes up by itself.
+    await expect.poll(() => field.evaluate((f) => f === document.activeElement)).toBe(true);
+    await field.fill(' 技改 ');
+    await field.press('Enter');
+    await expect.poll(() => d.windowIds()).not.toContain('searchinput');
+    await expect.poll(() => list.locator('#searches').textContent()).toBe('[技改]');
+    const icon = list.locator('#kw-icon');
+    expect(await icon.getAttribute('aria-label')).toBe('清除');
+    await icon.click();
+    await expect.poll(() => list.locator('#searches').textContent()).toBe('[技改],[]');
+    expect(await list.getByRole('searchbox', { name: '关键字' }).inputValue()).toBe('');
+  });
+
+  it('on Android searches in place on Enter and on the icon', async () => {
+    const { d, list } = await openList('Android');
+    const field = list.getByRole('searchbox', { name: '关键字' });
+    await field.fill('  园区');
+    await field.press('Enter');
+    await list.locator('#kw-icon').click();
+    await expect.poll(() => list.locator('#searches').textContent()).toBe('[园区],[园区]');
+    expect(await d.windowIds()).not.toContain('searchinput');
+  });
+});
+
+describe('attachments', () => {
+  const row = async (d: Device, name: string) => (await d.win(APP)).getByRole('button', { name });
+
+  it('on Android downloads with a progress title once, then opens the local copy at once', async () => {
+    const d = await launch('Android', 'fx-attachments', '惠企政策汇编');
+    const compilation = await row(d, '惠企政策汇编（2026版）.pdf');
+    const tab = d.context.waitForEvent('page');
+    await compilation.click();
+    await expect.poll(() => waitingTitle(d).textContent()).toMatch(/^正在下载文件\.\.\.\d+%$/);
+    expect((await tab).url()).toMatch(/^blob:/);
+    await expect.poll(() => waitingTitle(d).count()).toBe(0);
+    expect(await downloaded(d)).toEqual(['2026/policy-compilation.pdf']);
+
+    const again = d.context.waitForEvent('page');
+    await compilation.click();
+    expect((await again).url()).toMatch(/^blob:/);
+    expect(await waitingTitle(d).count()).toBe(0);
+  });
+
+  it('on Android keeps no title percentage without a size, and offers the office page for a document', async () => {
+    const d = await launch('Android', 'fx-attachments', '惠企政策汇编');
+    const titles: string[] = [];
+    await d.page.exposeFunction('noteTitle', (t: string) => titles.push(t));
+    await d.page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.waiting-title'))
+          (window as unknown as { noteTitle(t: string): void }).noteTitle(el.textContent ?? '');
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const tab = d.context.waitForEvent('page');
+    await (await row(d, '数字化转型培训会会议纪要.txt')).click();
+    expect((await tab).url()).toMatch(/^blob:/);
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.every((t) => t === '正在下载文件...')).toBe(true);
+
+    await (await row(d, '技术改造项目申报指南.docx')).click();
+    const dialog = d.page.getByRole('alertdialog', { name: '文件类型不支持' });
+    await dialog.waitFor();
+    const office = d.context.waitForEvent('page');
+    await dialog.getByRole('button', { name: '前往下载' }).click();
+    expect((await office).url()).toContain('download/office.html');
+  });
+
+  it('alerts when the server no longer has the file, and lets the next tap try again', async () => {
+    const d = await launch('Android', 'fx-attachments', '已删除的文件');
+    await (await row(d, '已删除的文件.pdf')).click();
+    const alert = d.page.getByRole('alertdialog');
+    await expect.poll(() => alert.textContent()).toContain('文件下载失败，服务器文件可能已被删除！');
+    expect(await waitingTitle(d).count()).toBe(0);
+    expect(await downloaded(d)).toEqual([]);
+    await alert.getByRole('button', { name: '确定' }).click();
+    await (await row(d, '已删除的文件.pdf')).click();
+    await alert.waitFor();
+  });
+
+  it('on iOS shows the file in the viewer, sandboxed, and reuses the viewer', async () => {
+    const d = await launch('iOS', 'fx-attachments', '数字化转型培训会会议纪要');
+    await (await row(d, '数字化转型培训会会议纪要.txt')).click();
+    await expect
+      .poll(() => d.visibleWindowIds())
+      .toEqual(expect.arrayContaining(['openfile', 'openfile-sub']));
+    const inner = d.page.locator('iframe[data-window-id="openfile-sub"]');
+    expect(await inner.getAttribute('sandbox')).toBe('');
+    await expect.poll(() => inner.getAttribute('src')).toMatch(/\/upload\/file\/2026\/meeting-notes\.txt$/);
+    const file = (await inner.elementHandle())!;
+    await expect
+      .poll(async () => (await file.contentFrame())?.locator('body').textContent())
+      .toContain('会议纪要');
+    expect(await waitingTitle(d).count()).toBe(0);
+    const viewer = await d.win('openfile');
+    expect(await viewer.getByRole('heading').textContent()).toBe('文件预览');
+
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => d.visibleWindowIds()).toEqual([APP]);
+    await (await row(d, '项目现场照片.png')).click();
+    await expect.poll(() => inner.getAttribute('src')).toMatch(/site-photo\.png$/);
+    await expect.poll(() => d.visibleWindowIds()).toContain('openfile-sub');
+    expect((await d.windowIds()).filter((id) => id === 'openfile')).toHaveLength(1);
+  });
+});
+
+describe('push log', () => {
+  async function loggedIn(phone: string): Promise<Device> {
+    const res = await fetch(`${lab.baseUrl}app/login`, {
+      method: 'POST',
+      body: new URLSearchParams({ login: phone, pwd: 'abc12345', pushcid: '', pushtoken: '', ios: '0' }),
+    });
+    const user = ((await res.json()) as { body: Array<Record<string, string>> }).body[0];
+    const d = await lab.open({ os: 'Android' });
+    await d.page.evaluate((u) => {
+      localStorage.setItem('LOC_UID', u.uid);
+      localStorage.setItem('appkey', u.loginkey);
+      localStorage.setItem('LOC_UTYPE', u.utype);
+      localStorage.setItem('LOC_CHECKFLG', u.checkflg);
+    }, user);
+    await d.page.reload();
+    return d;
+  }
+
+  it('marks an entry read and the home badge follows', async () => {
+    const d = await loggedIn('13900000001');
+    const home = await d.win('index');
+    const message = home.getByRole('button', { name: '消息' });
+    const badge = home.locator('.home-badge');
+    await expect.poll(() => badge.textContent()).toBe('4');
+    await d.page.waitForTimeout(600);
+    await message.click();
+    await expect.poll(() => d.visibleWindowIds()).toContain('pushlog');
+    const log = await d.win('pushlog');
+    const first = log.locator('.pl-item').first();
+    await first.waitFor();
+    expect(await log.locator('.pl-item').count()).toBe(10);
+    expect(await first.locator('.pl-dot').count()).toBe(1);
+    await first.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => first.locator('.pl-dot').count()).toBe(0);
+    await expect.poll(() => badge.textContent()).toBe('3');
+  });
+
+  it('shows a new entry and opens a replied appeal from it', async () => {
+    await lab.control('push-entry', {
+      uid: '1002',
+      type: 'appeal',
+      parm: '3001',
+      title: '诉求回复通知',
+      content: '您提交的诉求已回复，请及时查看。',
+    });
+    const d = await loggedIn('13900000002');
+    await d.page.waitForTimeout(600);
+    await (await d.win('index')).getByRole('button', { name: '消息' }).click();
+    const log = await d.win('pushlog');
+    const entry = log.locator('.pl-item').first();
+    await entry.waitFor();
+    expect(await log.locator('.pl-item').count()).toBe(1);
+    await d.page.waitForTimeout(600);
+    await entry.getByRole('button', { name: '诉求回复通知' }).click();
+    await expect.poll(() => d.windowIds()).toContain('request_yhfdetail');
+    expect(await d.page.evaluate(() => localStorage.getItem('yhfappealid'))).toBe('3001');
+  });
+});

@@ -1,0 +1,70 @@
+import type { RouteContext, SandboxApp, SandboxContext } from '../context';
+import { fail, idField, ok, readFields } from '../envelope';
+import { asMessage, entriesOf, type PushEntry } from '../push-data';
+
+const MAX_PAGE_SIZE = 100;
+
+function pageNumber(value: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const n = Number.parseInt(value, 10);
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback;
+}
+
+/** The calling user's uid; department sessions have no push log. */
+function callerUid(c: SandboxContext): string | undefined {
+  const caller = c.get('caller');
+  return caller.kind === 'user' ? caller.uid : undefined;
+}
+
+export function register(app: SandboxApp, { db, controls }: RouteContext): void {
+  app.post('/api/app/push/select/wdcount', (c) => {
+    const uid = callerUid(c);
+    const unread = uid ? entriesOf(db.pushlog, uid).filter((e) => e.readflg === '0').length : 0;
+    return c.json(ok([], { context: unread }));
+  });
+
+  app.post('/api/app/push/select/list', async (c) => {
+    const fields = await readFields(c);
+    const uid = callerUid(c);
+    const page = pageNumber(idField(fields, 'pageIndex'), 1);
+    const size = pageNumber(idField(fields, 'pageSize'), 10, MAX_PAGE_SIZE);
+    const mine = uid ? entriesOf(db.pushlog, uid) : [];
+    return c.json(ok(mine.slice((page - 1) * size, page * size).map(asMessage)));
+  });
+
+  // Only the caller's own entry: another user's id is answered like an unknown one.
+  app.post('/api/app/push/updatereadflg', async (c) => {
+    const fields = await readFields(c);
+    const uid = callerUid(c);
+    const id = idField(fields, 'id');
+    const entry = db.pushlog.find((e) => e.id === id && e.uid === uid);
+    if (!uid || !entry) return c.json(fail('消息不存在'));
+    entry.readflg = '1';
+    return c.json(ok([], { msg: '已读' }));
+  });
+
+  // {uid, title, content, type?, parm?, readflg?, createtime?} adds an entry to that user's log.
+  controls.post('push-entry', (input) => {
+    const text = (name: string, fallback = '') =>
+      input[name] === undefined || input[name] === null ? fallback : String(input[name]);
+    const uid = text('uid');
+    if (!db.user(uid)) return { ok: false, error: 'no such user' };
+    const id = String(Math.max(5000, ...db.pushlog.map((e) => Number(e.id) || 0)) + 1);
+    const entry: PushEntry = {
+      id,
+      uid,
+      type: text('type', 'system'),
+      parm: text('parm'),
+      title: text('title', '系统通知'),
+      content: text('content'),
+      createtime: text('createtime', localTime(new Date())),
+      readflg: text('readflg', '0'),
+    };
+    db.pushlog.push(entry);
+    return { ok: true, id };
+  });
+}
+
+function localTime(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}

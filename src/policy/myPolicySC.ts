@@ -1,0 +1,78 @@
+// myPolicySC: the logged-in user's policy favourites, five to a page.
+import { html } from 'lit-html';
+import { rt } from '../platform/runtime';
+import { AuthTriple, getStorage, refreshThis } from '../shell/common';
+import { PagedList } from '../shell/common/paged-list';
+import { checkIsNull } from '../shell/common/text';
+import { URL_APP_PolicySC_Select_List } from '../shell/comurl';
+import { openPolicy } from './policy-item';
+import './myPolicySC.css';
+
+/** A policy favourite as the list sends it. */
+export interface PolicySCItem {
+  pid?: unknown;
+  ptype?: unknown;
+  tittle?: unknown;
+  showtime?: unknown;
+  pscid?: unknown;
+}
+
+export const DETAIL_TITLE = '政策详细';
+
+// By ptype: the category label, and the list number the detail is handed.
+const KINDS: Record<string, { label: string; policyflg: string }> = {
+  '1': { label: '精选政策', policyflg: '1' },
+  '2': { label: '部门政策', policyflg: '' },
+  '3': { label: '项目申报', policyflg: '3' },
+  '4': { label: '地区政策', policyflg: '5' },
+  '5': { label: '分类政策', policyflg: '6' },
+};
+
+export function categoryLabel(ptype: unknown): string {
+  return KINDS[checkIsNull(ptype)]?.label ?? '';
+}
+
+export function policyflgOf(ptype: unknown): string {
+  return KINDS[checkIsNull(ptype)]?.policyflg ?? '';
+}
+
+const NBSP2 = '\u00a0\u00a0';
+
+function openRow(item: PolicySCItem): void {
+  const pid = checkIsNull(item.pid);
+  if (!pid) return;
+  openPolicy(pid, policyflgOf(item.ptype), DETAIL_TITLE);
+}
+
+function row(item: PolicySCItem) {
+  return html`<li class="sc-row" @click=${() => openRow(item)}>
+    <p class="sc-title">${checkIsNull(item.tittle)}</p>
+    <p class="sc-line">政策类别:${NBSP2}${categoryLabel(item.ptype)}</p>
+    <p class="sc-line">发布时间:${NBSP2}${checkIsNull(item.showtime)}</p>
+    <div class="sc-foot"><span>查看详情</span><img src="img/more.png" alt="" /></div>
+  </li>`;
+}
+
+let list: PagedList<PolicySCItem>;
+
+export function ready(): Promise<void> {
+  const scroller = document.createElement('main');
+  scroller.className = 'sc-scroller';
+  const ul = document.createElement('ul');
+  ul.className = 'sc-list';
+  scroller.append(ul);
+  document.body.append(scroller);
+  list = new PagedList<PolicySCItem>({
+    scroller,
+    list: ul,
+    url: URL_APP_PolicySC_Select_List,
+    pageSize: 5,
+    noData: '暂无政策收藏',
+    fields: () => ({ ...AuthTriple(), uid: getStorage('LOC_UID') }),
+    row,
+  });
+  refreshThis(2, () => void list.reloadFirstPage());
+  // The detail fires it after a favourite was removed there.
+  rt().events.on('refreshhtml', () => void list.reloadFirstPage());
+  return list.search();
+}

@@ -1,0 +1,101 @@
+// The push-message log: the logged-in user's messages, ten a page, with unread
+// marks; a tap marks an entry read and a replied appeal opens its detail.
+import { html, type TemplateResult } from 'lit-html';
+import { AuthTriple, addStorage, checkNoAuthority, FormPost, getwdnum, pageOpenWithTitle } from './common';
+import { PagedList, type RowPlace } from './common/paged-list';
+import { checkIsNull } from './common/text';
+import { URL_APP_Push_SelectList, URL_APP_Push_Updateread } from './comurl';
+import './pushlog.css';
+
+/** One entry of the log as the server sends it. */
+export interface PushMessage {
+  id: string;
+  type: string;
+  parm: string;
+  title: string;
+  content: string;
+  createtime: string;
+  /** 0 as a number (0, "0" or "") is unread. */
+  readflg: string | number;
+}
+
+export function isUnread(m: Pick<PushMessage, 'readflg'>): boolean {
+  return m.readflg !== undefined && Number(m.readflg) === 0;
+}
+
+const dateOf = (m: PushMessage) => checkIsNull(m.createtime).slice(0, 10);
+
+let list: PagedList<PushMessage>;
+/** Entries whose read mark is on its way, so a second tap sends no second one. */
+const marking = new Set<string>();
+
+function markRead(m: PushMessage): void {
+  if (!isUnread(m) || marking.has(m.id)) return;
+  marking.add(m.id);
+  void FormPost({
+    url: URL_APP_Push_Updateread,
+    data: { id: m.id, ...AuthTriple() },
+    timeout: 60000,
+    success(reply) {
+      marking.delete(m.id);
+      if (!checkNoAuthority(reply)) return;
+      // Read on screen only once the server has it, so the dot never lies.
+      if (reply?.key !== 'SUCCESS') return;
+      m.readflg = '1';
+      list.refresh();
+      void getwdnum();
+    },
+    error() {
+      marking.delete(m.id);
+    },
+  });
+}
+
+function openEntry(m: PushMessage): void {
+  markRead(m);
+  if (m.type !== 'appeal') return;
+  addStorage('yhfappealid', checkIsNull(m.parm));
+  pageOpenWithTitle('request_yhfdetail', '回复详情');
+}
+
+function row(m: PushMessage, _i: number, place: RowPlace<PushMessage>): TemplateResult {
+  const date = dateOf(m);
+  const chip = place.firstOfPage || dateOf(place.previousInPage!) !== date;
+  const unread = isUnread(m);
+  return html`<li class="pl-item" data-id=${checkIsNull(m.id)}>
+    ${chip ? html`<div class="pl-date"><span>${date}</span></div>` : html`<div class="pl-gap"></div>`}
+    <article class="pl-card ${unread ? 'unread' : 'read'}">
+      ${unread ? html`<i class="pl-dot" aria-label="未读"></i>` : ''}
+      <div class="pl-text" role="button" tabindex="0" @click=${() => openEntry(m)}>
+        <h2 class="pl-title">${checkIsNull(m.title)}</h2>
+        <p class="pl-content">${checkIsNull(m.content)}</p>
+      </div>
+      <div class="pl-foot">
+        <button type="button" class="pl-ack" @click=${() => markRead(m)}>我知道了</button>
+      </div>
+    </article>
+  </li>`;
+}
+
+export function ready(): void {
+  document.body.innerHTML =
+    '<div class="pl-scroll" id="content" hidden><ul class="pl-list" id="list"></ul></div>';
+  const content = document.getElementById('content')!;
+  list = new PagedList<PushMessage>({
+    scroller: content,
+    list: document.getElementById('list')!,
+    url: URL_APP_Push_SelectList,
+    pageSize: 10,
+    noData: '暂无推送信息',
+    noDataAtStart: true,
+    keepRowsOnEmpty: true,
+    timeout: 60000,
+    fields: () => ({ ...AuthTriple() }),
+    row,
+    // Shown once a page has been handled; a transport failure leaves it hidden.
+    onPage: () => {
+      content.hidden = false;
+    },
+  });
+  void list.search();
+}

@@ -1,0 +1,55 @@
+// The search entry of iOS: the keyword is typed here and handed back to the
+// list named by `searchflg`.
+import { html, render } from 'lit-html';
+import { rt } from '../platform/runtime';
+import { getIphoneXHeightJianrong, getStorage, SearchFlagTable } from './common';
+import './searchinput.css';
+
+let field: HTMLInputElement;
+
+function goBack(): void {
+  rt().windows.close(rt().windows.current());
+}
+
+function search(): void {
+  field.blur();
+  const flag = getStorage('searchflg') ?? '';
+  const target = Object.hasOwn(SearchFlagTable, flag) ? SearchFlagTable[flag] : undefined;
+  if (!target || !rt().windows.getById(target)) return;
+  // As typed: the list trims it for its request and decides on the clear icon.
+  rt().events.fire(target, 'getSearchInput', { input: field.value });
+  goBack();
+}
+
+export function ready(): void {
+  const inset = getIphoneXHeightJianrong();
+  render(
+    html`<header class="si-header" style="height:${80 + inset}px">
+        <button class="si-back" type="button" aria-label="返回" style="top:${38 + inset}px" @click=${goBack}>
+          <img src="img/back.png" alt="" />
+        </button>
+        <form
+          class="si-row"
+          role="search"
+          style="top:${20 + inset}px"
+          @submit=${(e: Event) => {
+            e.preventDefault();
+            search();
+          }}
+        >
+          <div class="si-pill">
+            <input id="searchinput" class="si-field" type="search" placeholder="搜索关键字" aria-label="搜索关键字" />
+            <img class="si-icon" src="img/search.png" alt="搜索" role="button" @click=${search} />
+          </div>
+        </form>
+      </header>
+      <main class="si-body"></main>`,
+    document.body,
+  );
+  field = document.getElementById('searchinput') as HTMLInputElement;
+  const r = rt();
+  r.timers.setTimeout(() => {
+    if (r.device.os === 'iOS') r.keyboard.allowFocusWithoutTap();
+    r.timers.setTimeout(() => field.focus(), 200);
+  }, 50);
+}
