@@ -33,6 +33,33 @@ async function framePaint(page: Page, selector: string): Promise<number> {
   }, selector);
 }
 
+/** ms from the device page's start to the home tab drawn with all its sections' replies. */
+async function homeDrawn(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const deadline = performance.now() + 20000;
+    while (performance.now() < deadline) {
+      const f = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="index"]');
+      if (f?.contentDocument?.querySelector('main.home[data-loaded]')) return performance.now();
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    throw new Error('home tab not drawn');
+  });
+}
+
+async function homeToDetail(page: Page): Promise<number> {
+  const t0 = await page.evaluate(() => {
+    const f = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="index"]')!;
+    const row = f.contentDocument!.querySelector<HTMLElement>('li.home-policy')!;
+    const t = performance.now();
+    row.click();
+    return t;
+  });
+  const t1 = await framePaint(page, 'iframe[data-window-id="policydetail"]');
+  await page.evaluate(() => document.querySelector<HTMLButtonElement>('#back-key')!.click());
+  await page.waitForTimeout(550);
+  return t1 - t0;
+}
+
 async function tapToPaint(page: Page, button: string): Promise<number> {
   const t0 = await page.evaluate((name) => {
     const f = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="com.plov.vemra"]')!;
@@ -148,6 +175,18 @@ async function main(): Promise<void> {
       rows[1][1].push(await tapToPaint(page, '打开标题页'));
       rows[2][1].push(await bareIframe(page));
     }
+    const homeStarts: number[] = [];
+    const details: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.goto(`${base}?splash=0&os=Android`);
+      homeStarts.push(await homeDrawn(page));
+    }
+    await page.waitForTimeout(600);
+    for (let i = 0; i < ROUNDS; i++) {
+      details.push(await homeToDetail(page));
+      rows[2][1].push(await bareIframe(page));
+    }
+    rows.push(['policydetail from home', details]);
     const floor = median(rows[2][1]);
     console.log('CPU throttled 4x; medians over', ROUNDS, 'rounds');
     for (const [name, xs] of rows) {
@@ -159,6 +198,7 @@ async function main(): Promise<void> {
     const s = median(starts);
     const b = median(bareStart);
     console.log(`device start to first window painted ${s.toFixed(1)} ms (bare iframe ${b.toFixed(1)} ms)`);
+    console.log(`device start to the home tab drawn with data ${median(homeStarts).toFixed(1)} ms`);
     const js = windowJs(resolve(root, 'dist'));
     console.log(`JS every window loads: ${(js.shared / 1024).toFixed(1)} KB gzip (aim: under 40 KB)`);
     if (js.largestName)
