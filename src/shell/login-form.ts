@@ -19,6 +19,7 @@ import {
 } from './common';
 import { checkIsNull } from './common/text';
 import { URL_Login } from './comurl';
+import { pushPayloadText } from './index/push';
 import type { UserInfo } from './userinfo';
 
 /** The first body record of the login reply. */
@@ -70,15 +71,6 @@ function readPushClient(): { clientid: string; token: string } {
   return pushClient;
 }
 
-/** The payload text of a push message: the text itself, or its record's member `payload`. */
-function payloadText(msg: PushMessage): string {
-  const p = msg?.payload;
-  if (typeof p === 'string') return p;
-  if (p !== null && typeof p === 'object' && 'payload' in p)
-    return checkIsNull((p as { payload: unknown }).payload);
-  return '';
-}
-
 function keepPushClientKeys(): void {
   const r = rt();
   const client = readPushClient();
@@ -87,7 +79,7 @@ function keepPushClientKeys(): void {
   addStorage('iosflag', iosFlag());
   addStorage('LOC_Push_Payload', '');
   // Acting on a message is the home screen's part; this window only keeps the last payload.
-  const keep = (msg: PushMessage) => addStorage('LOC_Push_Payload', payloadText(msg));
+  const keep = (msg: PushMessage) => addStorage('LOC_Push_Payload', pushPayloadText(msg?.payload) ?? '');
   r.push.on('click', keep);
   r.push.on('receive', keep);
   r.push.clear();
