@@ -39,12 +39,14 @@ describe('myPolicySC', () => {
 
   it('lists the first five favourites with their kind and date', async () => {
     await open('13900000001');
-    expect(m.requests[0].fields).toMatchObject({
-      adminid: '1001',
-      uid: '1001',
-      pageIndex: '1',
-      pageSize: '5',
-    });
+    expect(Object.entries(m.requests[0].fields)).toEqual([
+      ['admintype', 'userapp'],
+      ['adminid', '1001'],
+      ['adminkey', expect.any(String)],
+      ['pageIndex', '1'],
+      ['pageSize', '5'],
+      ['uid', '1001'],
+    ]);
     expect(titles()).toHaveLength(5);
     const first = document.querySelector('.sc-row')!;
     const lines = [...first.querySelectorAll('.sc-line')].map((e) => e.textContent);

@@ -68,7 +68,7 @@ export function ready(): Promise<void> {
     url: URL_APP_PolicySC_Select_List,
     pageSize: 5,
     noData: '暂无政策收藏',
-    fields: () => ({ ...AuthTriple(), uid: getStorage('LOC_UID') }),
+    fields: (paging) => ({ ...AuthTriple(), ...paging, uid: getStorage('LOC_UID') }),
     row,
   });
   refreshThis(2, () => void list.reloadFirstPage());

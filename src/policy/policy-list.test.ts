@@ -92,16 +92,19 @@ describe('the policy lists', () => {
     const m = await open(c.screen);
     expect(m.requests.map((r) => path(r.url))).toEqual([...c.lookups, 'app/policy/select/list']);
     for (const r of m.requests.slice(0, -1)) expect(r.encoding).toBe('multipart');
-    expect(lastList(m).fields).toEqual({
-      admintype: 'userapp',
-      adminid: '',
-      adminkey: '',
-      typeflg: c.typeflg,
-      ...c.filters,
-      searchinput: '',
-      pageIndex: '1',
-      pageSize: '9',
-    });
+    // Values and their order on the wire.
+    expect(Object.entries(lastList(m).fields)).toEqual(
+      Object.entries({
+        admintype: 'userapp',
+        adminid: '',
+        adminkey: '',
+        pageIndex: '1',
+        pageSize: '9',
+        typeflg: c.typeflg,
+        ...c.filters,
+        searchinput: '',
+      }),
+    );
     expect(rowTitles().length).toBeGreaterThan(0);
   });
 
@@ -176,14 +179,16 @@ describe('the policy lists', () => {
 
   it('searchpolicy pages by 10 over every kind, without typeflg, and takes indexsearch', async () => {
     const m = await open('searchpolicy', { store: { indexsearch: '2026年度' } });
-    expect(lastList(m).fields).toEqual({
-      admintype: 'userapp',
-      adminid: '',
-      adminkey: '',
-      searchinput: '2026年度',
-      pageIndex: '1',
-      pageSize: '10',
-    });
+    expect(Object.entries(lastList(m).fields)).toEqual(
+      Object.entries({
+        admintype: 'userapp',
+        adminid: '',
+        adminkey: '',
+        pageIndex: '1',
+        pageSize: '10',
+        searchinput: '2026年度',
+      }),
+    );
     expect(path(lastList(m).url)).toBe('app/policy/select/indexsearchlist');
     expect(localStorage.getItem('indexsearch')).toBeNull();
     expect(rowTitles()).toHaveLength(10);
@@ -200,6 +205,21 @@ describe('the policy lists', () => {
     await open(screen, { list: () => ({ key: 'SUCCESS', body: [] }) });
     expect(document.querySelector('.nodata')?.textContent?.trim()).toBe(text);
   });
+
+  it.each(['recentdeclaration', 'searchpolicy'] as const)(
+    '%s keeps its rows when a search gets no reply at all',
+    async (screen) => {
+      let answer: unknown = { key: 'SUCCESS', body: [{ id: '1', tittle: '甲', showtime: '2026-01-01' }] };
+      const m = await open(screen, { list: () => answer });
+      answer = null;
+      typeAndEnter('乙');
+      await m.settle();
+      expect(lastList(m).fields.searchinput).toBe('乙');
+      expect(rowTitles()).toEqual(['甲']);
+      expect(document.querySelector('.nodata')).toBeNull();
+      expect(m.toasts).toEqual([]);
+    },
+  );
 
   it('on iOS opens the search entry with its flag and searches the text handed back', async () => {
     const m = await open('areapolicy', { os: 'iOS' });

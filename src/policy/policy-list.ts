@@ -5,7 +5,7 @@ import './policy.css';
 import './policy-list.css';
 import { html, render } from 'lit-html';
 import { AuthTriple, type Fields, getStorage, removeStorage, setupSearch } from '../shell/common';
-import { PagedList } from '../shell/common/paged-list';
+import { PagedList, type Paging } from '../shell/common/paged-list';
 import { SEARCH_ICON, syncSearchIcon } from '../shell/common/search';
 import { ChipStrip, chipStrip } from './chips';
 import { openPolicy, type PolicyItem, policyRow, type RowKind } from './policy-item';
@@ -75,8 +75,9 @@ export async function startPolicyList(spec: PolicyListSpec): Promise<PolicyListS
       chips,
     );
 
-  const fields = (): Fields => {
-    const f: Fields = { ...AuthTriple() };
+  // In the order the endpoints list them: the session, the page, the kind, the filters, the text.
+  const fields = (paging: Paging): Fields => {
+    const f: Fields = { ...AuthTriple(), ...paging };
     if (spec.typeflg !== undefined) f.typeflg = spec.typeflg;
     spec.strips.forEach((s, i) => {
       f[s.field] = strips[i].selected;
@@ -92,6 +93,8 @@ export async function startPolicyList(spec: PolicyListSpec): Promise<PolicyListS
     pageSize: spec.pageSize,
     noData: spec.noData,
     fields,
+    // No reply at all leaves the rows as they are.
+    keepOnNoReply: true,
     row: (item) => policyRow(spec.row, item, () => openPolicy(item.id, spec.policyflg(item))),
     // A pull-down starts over: every chip back on "全部", the search emptied.
     onPullDown: () => {

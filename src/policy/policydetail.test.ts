@@ -155,7 +155,9 @@ describe('policydetail', () => {
   it('asks a visitor nothing about favourites and opens the login on a tap', async () => {
     await openDetail('301');
     expect(sent('policysc/select/shoucang')).toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 510));
+    // Past the double-tap guard, without waiting for it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 1000);
     await tapFavourite();
     expect(m.windowsLog.at(-1)).toMatchObject({ id: 'login', page: 'login' });
     expect(m.requests.filter((r) => r.url.includes('policysc'))).toHaveLength(0);

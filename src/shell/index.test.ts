@@ -422,6 +422,8 @@ describe('carousel policy lookup', () => {
 
   it.each([
     ['key', '查询失败'],
+    // No expiry check on this reply, so its text is all the user gets.
+    ['illegal', '登录已失效'],
     ['null', TEXT_NO_REPLY],
     ['transport', TEXT_NO_CONNECTION],
   ] as const)(

@@ -85,6 +85,13 @@ describe('push log paging', () => {
     expect(t.content().hidden).toBe(false);
     expect(t.noData()).toBe('暂无推送信息');
     expect(t.m.requests[0]).toMatchObject({ fields: { pageIndex: '1', pageSize: '10' }, timeout: 60000 });
+    expect(Object.keys(t.m.requests[0].fields)).toEqual([
+      'pageIndex',
+      'pageSize',
+      'admintype',
+      'adminid',
+      'adminkey',
+    ]);
   });
 
   it('gives the first entry of every page a date chip', async () => {
@@ -148,6 +155,9 @@ describe('marking an entry read', () => {
       options: { titleBar: { title: '回复详情' } },
     });
     expect(t.s.marks.map((k) => k.id)).toEqual(['7']);
+    const mark = t.m.requests.find((r) => r.url.endsWith('updatereadflg'))!;
+    expect(mark).toMatchObject({ fields: { id: '7', adminid: '1001' }, timeout: 60000 });
+    expect(Object.keys(mark.fields)).toEqual(['id', 'admintype', 'adminid', 'adminkey']);
     expect(dot(t.items()[0])).toBe(true);
 
     t.s.marks[0].answer('SUCCESS');
@@ -172,7 +182,7 @@ describe('marking an entry read', () => {
     expect(t.m.requests.some((r) => r.url.endsWith('wdcount'))).toBe(false);
   });
 
-  it.each(['1', 2])(
+  it.each(['1', 2, null])(
     'readflg %o is read: no dot, no read mark, and the appeal still opens',
     async (readflg) => {
       const t = await open([{ ...appeal, readflg: readflg as string }]);

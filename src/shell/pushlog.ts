@@ -20,7 +20,8 @@ export interface PushMessage {
 }
 
 export function isUnread(m: Pick<PushMessage, 'readflg'>): boolean {
-  return m.readflg !== undefined && Number(m.readflg) === 0;
+  // A missing or null flag is not 0.
+  return m.readflg != null && Number(m.readflg) === 0;
 }
 
 const dateOf = (m: PushMessage) => checkIsNull(m.createtime).slice(0, 10);
@@ -90,7 +91,7 @@ export function ready(): void {
     noDataAtStart: true,
     keepRowsOnEmpty: true,
     timeout: 60000,
-    fields: () => ({ ...AuthTriple() }),
+    fields: (paging) => ({ ...paging, ...AuthTriple() }),
     row,
     // Shown once a page has been handled; a transport failure leaves it hidden.
     onPage: () => {

@@ -22,16 +22,17 @@ function search(): void {
 }
 
 export function ready(): void {
-  const inset = getIphoneXHeightJianrong();
+  // Notched iPhones get their own offsets, not the plain ones moved by the inset.
+  const notched = getIphoneXHeightJianrong() > 0;
   render(
-    html`<header class="si-header" style="height:${80 + inset}px">
-        <button class="si-back" type="button" aria-label="返回" style="top:${38 + inset}px" @click=${goBack}>
+    html`<header class="si-header" style="height:${notched ? 104 : 80}px">
+        <button class="si-back" type="button" aria-label="返回" style="top:${notched ? 62 : 38}px" @click=${goBack}>
           <img src="img/back.png" alt="" />
         </button>
         <form
           class="si-row"
           role="search"
-          style="top:${20 + inset}px"
+          style="top:${notched ? 44 : 20}px"
           @submit=${(e: Event) => {
             e.preventDefault();
             search();

@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useMemoryRuntime } from '../../platform/testing/memory-runtime';
-import { PagedList } from './paged-list';
+import { PagedList, type PagedListOptions } from './paged-list';
 
 type Row = { id: string };
-type Answer = { rows?: readonly Row[]; key?: string; fail?: boolean };
+type Answer = { rows?: readonly Row[]; key?: string; fail?: boolean; none?: boolean };
 
 /** A server whose replies the test releases one by one. */
 function server() {
@@ -17,7 +17,9 @@ function server() {
         answer: (a) =>
           a.fail
             ? reject(new TypeError('offline'))
-            : resolve(new Response(JSON.stringify({ key: a.key ?? 'SUCCESS', body: a.rows ?? [] }))),
+            : a.none
+              ? resolve(new Response('null'))
+              : resolve(new Response(JSON.stringify({ key: a.key ?? 'SUCCESS', body: a.rows ?? [] }))),
       });
     });
   return { fetch, pending };
@@ -25,7 +27,7 @@ function server() {
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
 
-function setup(pageSize = 3) {
+function setup(pageSize = 3, extra: Partial<PagedListOptions<Row>> = {}) {
   const s = server();
   const m = useMemoryRuntime({ fetch: s.fetch });
   document.body.innerHTML = '<div id="s"><ul id="l"></ul></div>';
@@ -37,6 +39,7 @@ function setup(pageSize = 3) {
     noData: '暂无数据',
     fields: () => ({ q: 'k' }),
     row: (r) => html`<li>${r.id}</li>`,
+    ...extra,
   });
   const shown = () => [...document.querySelectorAll('li')].map((li) => li.textContent);
   const reply = async (a: Answer, i = 0) => {
@@ -119,5 +122,31 @@ describe('PagedList', () => {
     await t.reply({ rows: rows(1, 3) }, 0);
     expect(t.shown()).toEqual(['100', '101', '102']);
     expect(t.m.waits.every((w) => !w.open)).toBe(true);
+  });
+
+  it('puts pageIndex and pageSize where the fields place them, else after them', async () => {
+    const placed = setup(3, { fields: (paging) => ({ a: '1', ...paging, b: '2' }) });
+    void placed.list.search();
+    expect(Object.keys(placed.m.requests[0].fields)).toEqual(['a', 'pageIndex', 'pageSize', 'b']);
+    const appended = setup();
+    void appended.list.search();
+    expect(Object.keys(appended.m.requests[0].fields)).toEqual(['q', 'pageIndex', 'pageSize']);
+  });
+
+  it.each([
+    ['counts as an empty page by default', {}, 2, [], '暂无数据'],
+    ['keeps rows and page when asked to', { keepOnNoReply: true }, 1, ['1', '2', '3'], undefined],
+  ] as const)('a missing reply %s', async (_n, extra, pageAfterPullUp, shown, noData) => {
+    const t = setup(3, extra);
+    void t.list.search();
+    await t.reply({ rows: rows(1, 3) });
+    t.list.pull.pullUp();
+    await t.reply({ none: true });
+    expect(t.list.pageIndex).toBe(pageAfterPullUp);
+    void t.list.pullDown();
+    await t.reply({ none: true });
+    expect(t.shown()).toEqual(shown);
+    expect(t.noData()).toBe(noData);
+    expect(t.m.toasts).toEqual([]);
   });
 });

@@ -17,6 +17,12 @@ export interface RowPlace<T> {
   previousInPage: T | undefined;
 }
 
+/** The page a load asks for. */
+export interface Paging {
+  pageIndex: number;
+  pageSize: number;
+}
+
 export interface PagedListOptions<T> {
   /** The scroll area; the list renders into `list` inside it. */
   scroller: HTMLElement;
@@ -25,7 +31,11 @@ export interface PagedListOptions<T> {
   pageSize: number;
   /** No-data text; null draws no block. */
   noData: string | null;
-  fields: () => Fields;
+  /**
+   * The request's own fields. Spreading `paging` among them puts `pageIndex` and `pageSize`
+   * where the endpoint lists them; otherwise the two follow the other fields.
+   */
+  fields: (paging: Paging) => Fields;
   row: (item: T, index: number, place: RowPlace<T>) => TemplateResult;
   multipart?: boolean;
   timeout?: number | null;
@@ -39,6 +49,8 @@ export interface PagedListOptions<T> {
   keepRowsOnEmpty?: boolean;
   /** The no-data block shows before the first page has come. */
   noDataAtStart?: boolean;
+  /** A missing reply (JSON null) leaves rows, page and paging as they were, as a transport failure does, without its toast. */
+  keepOnNoReply?: boolean;
 }
 
 export class PagedList<T> {
@@ -86,17 +98,22 @@ export class PagedList<T> {
   load(mode: LoadMode): Promise<void> {
     const seq = ++this.loadSeq;
     const page = this.pageIndex;
+    const paging: Paging = { pageIndex: page, pageSize: this.o.pageSize };
     const waiting = this.o.waiting === false ? null : showWaiting();
     const post = this.o.multipart ? MultipartPost<T> : FormPost<T>;
     return post({
       url: this.o.url,
-      data: { ...this.o.fields(), pageIndex: page, pageSize: this.o.pageSize },
+      data: { ...this.o.fields(paging), ...paging },
       timeout: this.o.timeout,
       success: (reply) => {
         checkNoAuthority(reply);
         waiting?.close();
         // A newer load has started since: its reply decides.
         if (seq !== this.loadSeq) return;
+        if (reply === null && this.o.keepOnNoReply) {
+          this.keepAsWas(mode, page);
+          return;
+        }
         const ok = reply?.key === 'SUCCESS';
         const rows = ok && Array.isArray(reply?.body) ? reply.body : [];
         this.draw(mode, page, rows, ok, seq);
@@ -106,13 +123,17 @@ export class PagedList<T> {
         waiting?.close();
         rt().dialogs.toast(TEXT_NO_CONNECTION);
         if (seq !== this.loadSeq) return;
-        // The page that failed can be pulled for again.
-        if (mode === 'up' && page > 1) this.pageIndex = page - 1;
-        if (mode === 'down') this.pull.resetUp();
-        else this.pull.endUp();
+        this.keepAsWas(mode, page);
         this.o.onFailure?.();
       },
     });
+  }
+
+  private keepAsWas(mode: LoadMode, page: number): void {
+    // The page that did not come can be pulled for again.
+    if (mode === 'up' && page > 1) this.pageIndex = page - 1;
+    if (mode === 'down') this.pull.resetUp();
+    else this.pull.endUp();
   }
 
   /** Redraws the current rows, after a screen changed one of them. */

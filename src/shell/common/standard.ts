@@ -34,7 +34,8 @@ export function postStandard<T>(o: StandardPost<T>): Promise<void> {
     timeout: o.timeout,
     sync: o.sync,
     success(reply) {
-      if (o.authCheck !== false) checkNoAuthority(reply);
+      const checked = o.authCheck !== false;
+      if (checked) checkNoAuthority(reply);
       waiting?.close();
       if (!reply) {
         rt().dialogs.toast(TEXT_NO_REPLY);
@@ -42,8 +43,8 @@ export function postStandard<T>(o: StandardPost<T>): Promise<void> {
       }
       if (reply.key === 'SUCCESS') o.onSuccess(reply);
       else if (o.onFailKey) o.onFailKey(reply);
-      // The expiry toast has been shown; the server's text would hide it.
-      else if (reply.key !== 'ILLEGAL_ACCESSES')
+      // The expiry toast has been shown; the server's text would hide it. Without the check, nothing was shown.
+      else if (reply.key !== 'ILLEGAL_ACCESSES' || !checked)
         rt().dialogs.toast(reply.msg == null ? '' : String(reply.msg));
     },
     error() {
