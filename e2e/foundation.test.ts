@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Device, type Lab, startLab } from './harness';
+import { describe, expect, it } from 'vitest';
+import { APP, type Device, useLab } from './harness';
 
-const APP = 'com.plov.vemra';
-let lab: Lab;
-
-beforeAll(async () => {
-  lab = await startLab();
-});
-afterAll(async () => {
-  await lab?.close();
-});
+const lab = useLab();
 
 async function start(os: 'iOS' | 'Android'): Promise<Device> {
   const d = await lab.open({ os, launch: 'fx-home' });
   await (await d.win(APP)).getByRole('button', { name: '打开页面' }).waitFor();
-  // Past the guard that ignores openings right after a window's load.
-  await d.page.waitForTimeout(600);
+  await d.pastGuard();
   return d;
 }
-
-const section = (d: Device, id: string) => d.page.locator(`section.win[data-window-id="${id}"]`).last();
 
 describe.each(['Android', 'iOS'] as const)('opening windows on %s', (os) => {
   const duration = os === 'iOS' ? '200' : '100';
@@ -32,8 +21,8 @@ describe.each(['Android', 'iOS'] as const)('opening windows on %s', (os) => {
     const d = await start(os);
     await (await d.win(APP)).getByRole('button', { name: button }).click();
     await expect.poll(() => d.visibleWindowIds()).toContain(id);
-    await expect.poll(() => section(d, id).getAttribute('data-animation')).toBe(animation);
-    expect(await section(d, id).getAttribute('data-duration')).toBe(duration);
+    await expect.poll(() => d.section(id).getAttribute('data-animation')).toBe(animation);
+    expect(await d.section(id).getAttribute('data-duration')).toBe(duration);
   });
 });
 
@@ -60,11 +49,11 @@ describe('windows', () => {
     const d = await start('Android');
     const home = await d.win(APP);
     for (const how of ['bar', 'key', 'escape'] as const) {
-      await d.page.waitForTimeout(600);
+      await d.pastGuard();
       await home.getByRole('button', { name: '打开标题页' }).click();
       await expect.poll(() => d.visibleWindowIds()).toContain('fx-page');
-      await expect(section(d, 'fx-page').getByRole('heading').textContent()).resolves.toBe('标题页');
-      if (how === 'bar') await section(d, 'fx-page').getByRole('button', { name: '返回' }).click();
+      await expect(d.section('fx-page').getByRole('heading').textContent()).resolves.toBe('标题页');
+      if (how === 'bar') await d.section('fx-page').getByRole('button', { name: '返回' }).click();
       else if (how === 'key') await d.back();
       else await d.page.keyboard.press('Escape');
       await expect.poll(() => d.windowIds()).toEqual([APP]);
@@ -74,14 +63,14 @@ describe('windows', () => {
   it('runs the title-bar menu only for clicks in its last 50 px', async () => {
     const d = await start('Android');
     await (await d.win(APP)).getByRole('button', { name: '打开标题页' }).click();
-    const bar = section(d, 'fx-page').locator('header');
+    const bar = d.section('fx-page').locator('header');
     await bar.waitFor();
     const page = await d.win('fx-page');
     const box = (await bar.boundingBox())!;
     await bar.click({ position: { x: box.width - 60, y: 20 } });
     await d.page.waitForTimeout(100);
     expect(await page.locator('#out').textContent()).toBe('');
-    await section(d, 'fx-page').getByRole('button', { name: '分享' }).click();
+    await d.section('fx-page').getByRole('button', { name: '分享' }).click();
     await expect.poll(() => page.locator('#out').textContent()).toBe('menu');
   });
 
@@ -90,7 +79,7 @@ describe('windows', () => {
     await (await d.win(APP)).getByRole('button', { name: '打开标题页' }).click();
     await expect.poll(() => d.visibleWindowIds()).toContain('fx-page');
     await d.page.waitForTimeout(300);
-    const box = (await section(d, 'fx-page').locator('.win-edge').boundingBox())!;
+    const box = (await d.section('fx-page').locator('.win-edge').boundingBox())!;
     await d.swipe({ x: box.x + 4, y: box.y + 200 }, { x: box.x + 150, y: box.y + 200 });
     await expect.poll(() => d.windowIds()).toEqual([APP]);
   });
@@ -122,17 +111,17 @@ describe('windows', () => {
     await home.getByRole('button', { name: '打开页面' }).click();
     const other = await d.win('fx-page');
     await other.locator('#name').waitFor();
-    await d.page.waitForTimeout(600);
+    await d.pastGuard();
     await d.front(APP);
     await home.getByRole('button', { name: '同步请求' }).click();
-    await expect.poll(() => section(d, APP).getAttribute('data-blocked')).toBe('true');
+    await expect.poll(() => d.section(APP).getAttribute('data-blocked')).toBe('true');
     // The timer of 50 ms waits for the call to end.
     await d.page.waitForTimeout(400);
     expect(await home.locator('#out').textContent()).toBe('waiting');
     await other.locator('body').evaluate((b) => (b as HTMLElement).click());
     expect(await other.locator('#clicks').textContent()).toBe('1');
     await expect.poll(() => home.locator('#out').textContent(), { timeout: 5000 }).toBe('done tick');
-    expect(await section(d, APP).getAttribute('data-blocked')).toBeNull();
+    expect(await d.section(APP).getAttribute('data-blocked')).toBeNull();
   });
 });
 

@@ -4,8 +4,23 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Frame,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox } from '../sandbox/app';
+
+/** The launch window's id: the app id. */
+export const APP = 'com.plov.vemra';
+/** The sample users' password. */
+export const PASSWORD = 'abc12345';
+/** Windows ignore openings within 500 ms of their load. */
+const GUARD_MS = 600;
 
 export function chromiumPath(): string {
   const set = process.env.CHROMIUM;
@@ -44,6 +59,35 @@ export interface Device {
   swipe(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>;
   /** Brings a window to the front, the way showing it would. */
   front(id: string): Promise<void>;
+  /** The host's section of the newest window with the id: its title bar and show animation. */
+  section(id: string): Locator;
+  /** A value of the shared store. */
+  stored(key: string): Promise<string | null>;
+  /** Waits past the guard that ignores openings right after a window's load. */
+  pastGuard(): Promise<void>;
+  /** Logs a sample user in and stores the session as the login screen does, then reloads the device. */
+  logIn(phone: string): Promise<void>;
+  /** On the newest login window: types a sample user's phone and password and taps "登录". */
+  loginOnScreen(phone: string): Promise<void>;
+}
+
+/**
+ * The lab of one test file: started before its tests and closed after them; with `reset`,
+ * the sandbox's data goes back to the seed before each test.
+ */
+export function useLab(o: { reset?: boolean } = {}): Lab {
+  const lab = {} as Lab;
+  beforeAll(async () => {
+    Object.assign(lab, await startLab());
+  });
+  afterAll(async () => {
+    await lab.close?.();
+  });
+  if (o.reset)
+    beforeEach(async () => {
+      await lab.control('reset');
+    });
+  return lab;
 }
 
 export async function startLab(): Promise<Lab> {
@@ -101,7 +145,8 @@ export async function startLab(): Promise<Lab> {
 }
 
 function device(page: Page, context: BrowserContext): Device {
-  return {
+  const section = (id: string) => page.locator(`section.win[data-window-id="${id}"]`).last();
+  const d: Device = {
     page,
     context,
     async win(id) {
@@ -141,12 +186,42 @@ function device(page: Page, context: BrowserContext): Device {
       await cdp.detach();
     },
     async front(id) {
-      await page
-        .locator(`section.win[data-window-id="${id}"]`)
-        .last()
-        .evaluate((e) => {
-          (e as HTMLElement).style.zIndex = '100000';
-        });
+      await section(id).evaluate((e) => {
+        (e as HTMLElement).style.zIndex = '100000';
+      });
+    },
+    section,
+    stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+    pastGuard: () => page.waitForTimeout(GUARD_MS),
+    async logIn(phone) {
+      await page.evaluate(
+        async ({ phone, password }) => {
+          const res = await fetch('app/login', {
+            method: 'POST',
+            body: new URLSearchParams({ login: phone, pwd: password, pushcid: '', pushtoken: '', ios: '0' }),
+          });
+          const user = (await res.json()).body[0];
+          localStorage.setItem('NM_MEMBER', phone);
+          localStorage.setItem('admintype', 'userapp');
+          localStorage.setItem('LOC_PHONE', user.phone);
+          localStorage.setItem('appkey', user.loginkey);
+          localStorage.setItem('LOC_UTYPE', user.utype);
+          localStorage.setItem('LOC_UID', user.uid);
+          localStorage.setItem('LOC_USERNAME', user.name);
+          if (user.utype === '2') localStorage.setItem('LOC_CHECKFLG', user.checkflg);
+        },
+        { phone, password: PASSWORD },
+      );
+      await page.reload();
+    },
+    async loginOnScreen(phone) {
+      const login = await d.win('login');
+      await login.getByPlaceholder('请输入手机号').fill(phone);
+      await login.getByPlaceholder('请输入密码').fill(PASSWORD);
+      // The success handler runs the double-tap guard, which counts from the window's load.
+      await d.pastGuard();
+      await login.getByRole('button', { name: '登录' }).click();
     },
   };
+  return d;
 }

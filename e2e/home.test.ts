@@ -1,29 +1,20 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Device, type Lab, startLab } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type Device, useLab } from './harness';
 
-let lab: Lab;
-
-beforeAll(async () => {
-  lab = await startLab();
-});
-afterAll(async () => {
-  await lab?.close();
-});
+const lab = useLab();
 
 async function start(os: 'iOS' | 'Android'): Promise<{ d: Device; home: Frame }> {
   const d = await lab.open({ os });
   const home = await d.win('index');
   await home.locator('main.home[data-loaded]').waitFor();
-  // Past the guard that ignores openings right after a window's load.
-  await d.page.waitForTimeout(600);
+  await d.pastGuard();
   return { d, home };
 }
 
 // Windows open more slowly while other test files share the machine.
 const SLOW = { timeout: 5000 };
 
-const stored = (d: Device, key: string) => d.page.evaluate((k) => localStorage.getItem(k), key);
 const count = (f: Frame, selector: string) => f.locator(selector).count();
 
 /** The device's push client id, which the sandbox's push control addresses. */
@@ -59,8 +50,8 @@ describe.each(['Android', 'iOS'] as const)('home on %s', (os) => {
       .first()
       .evaluate((s) => (s as HTMLElement).click());
     await expect.poll(() => d.visibleWindowIds(), SLOW).toContain('policydetail');
-    expect(await stored(d, 'policyid')).toBe('101');
-    expect(await stored(d, 'policyflg')).toBe('1');
+    expect(await d.stored('policyid')).toBe('101');
+    expect(await d.stored('policyflg')).toBe('1');
   });
 
   it('asks about a replied appeal pushed through the sandbox, and "立即查看" opens it', async () => {
@@ -78,7 +69,7 @@ describe.each(['Android', 'iOS'] as const)('home on %s', (os) => {
     await expect.poll(() => dialog.textContent(), SLOW).toContain('您有诉求已回复，请及时查看！');
     await dialog.getByRole('button', { name: '立即查看' }).click();
     await expect.poll(() => d.windowIds(), SLOW).toContain('request_yhfdetail');
-    expect(await stored(d, 'yhfappealid')).toBe('3001');
+    expect(await d.stored('yhfappealid')).toBe('3001');
   });
 });
 
@@ -87,10 +78,8 @@ describe('home search', () => {
     const { d, home } = await start('iOS');
     await home.getByRole('searchbox', { name: '搜索政策关键字' }).click();
     await expect.poll(() => d.visibleWindowIds(), SLOW).toContain('searchpolicy');
-    expect(await d.page.locator('section.win[data-window-id="searchpolicy"] h1').textContent()).toBe(
-      '惠企政策',
-    );
-    expect(await stored(d, 'indexsearch')).toBeNull();
+    expect(await d.section('searchpolicy').locator('h1').textContent()).toBe('惠企政策');
+    expect(await d.stored('indexsearch')).toBeNull();
   });
 
   it('on Android Enter stores the trimmed text as indexsearch and opens the policy search', async () => {
@@ -116,18 +105,14 @@ describe('home badge and pushes while running', () => {
     expect(await badge.isHidden()).toBe(true);
     await home.getByRole('button', { name: '消息' }).click();
     await expect.poll(() => d.visibleWindowIds(), SLOW).toContain('login');
-    const login = await d.win('login');
-    await login.getByPlaceholder('请输入手机号').fill('13900000001');
-    await login.getByPlaceholder('请输入密码').fill('abc12345');
-    await d.page.waitForTimeout(600);
-    await login.getByRole('button', { name: '登录' }).click();
-    await expect.poll(() => stored(d, 'LOC_UID'), SLOW).toBe('1001');
+    await d.loginOnScreen('13900000001');
+    await expect.poll(() => d.stored('LOC_UID'), SLOW).toBe('1001');
     const res = await fetch(`${lab.baseUrl}api/app/push/select/wdcount`, {
       method: 'POST',
       body: new URLSearchParams({
         admintype: 'userapp',
         adminid: '1001',
-        adminkey: (await stored(d, 'appkey'))!,
+        adminkey: (await d.stored('appkey'))!,
       }),
     });
     const expected = String(((await res.json()) as { context: unknown }).context);
@@ -144,7 +129,7 @@ describe('home badge and pushes while running', () => {
     await dialog.getByRole('button', { name: '稍后查看' }).click();
     await expect.poll(() => dialog.count(), SLOW).toBe(0);
     expect(await d.page.locator('.push-notice').count()).toBe(0);
-    expect(await stored(d, 'yhfappealid')).toBeNull();
+    expect(await d.stored('yhfappealid')).toBeNull();
     expect(await d.windowIds()).not.toContain('request_yhfdetail');
   });
 });

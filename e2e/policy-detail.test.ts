@@ -1,22 +1,10 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Device, type Lab, startLab } from './harness';
+import { describe, expect, it } from 'vitest';
+import { APP, type Device, useLab } from './harness';
 
-const APP = 'com.plov.vemra';
-const PASSWORD = 'abc12345';
 const T301 = '2026年度工业企业技术改造专项资金项目申报指南';
 const T302 = '关于申报2026年度市级企业技术中心的通知';
-let lab: Lab;
-
-beforeAll(async () => {
-  lab = await startLab();
-});
-afterAll(async () => {
-  await lab?.close();
-});
-beforeEach(async () => {
-  await lab.control('reset');
-});
+const lab = useLab({ reset: true });
 
 type Os = 'iOS' | 'Android';
 
@@ -27,31 +15,14 @@ async function launch(
   o: { store?: Record<string, string>; login?: string; query?: Record<string, string> } = {},
 ): Promise<Device> {
   const d = await lab.open({ os, launch: page, ...o.query });
-  await d.page.evaluate(
-    async ({ store, phone, password }) => {
-      for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-      if (!phone) return;
-      const res = await fetch('app/login', {
-        method: 'POST',
-        body: new URLSearchParams({ login: phone, pwd: password, pushcid: '', pushtoken: '', ios: '0' }),
-      });
-      const user = (await res.json()).body[0];
-      localStorage.setItem('NM_MEMBER', phone);
-      localStorage.setItem('admintype', 'userapp');
-      localStorage.setItem('LOC_PHONE', user.phone);
-      localStorage.setItem('appkey', user.loginkey);
-      localStorage.setItem('LOC_UTYPE', user.utype);
-      localStorage.setItem('LOC_UID', user.uid);
-      localStorage.setItem('LOC_USERNAME', user.name);
-      if (user.utype === '2') localStorage.setItem('LOC_CHECKFLG', user.checkflg);
-    },
-    { store: o.store ?? {}, phone: o.login ?? '', password: PASSWORD },
-  );
-  await d.page.reload();
+  await d.page.evaluate((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, o.store ?? {});
+  if (o.login) await d.logIn(o.login);
+  else await d.page.reload();
   return d;
 }
 
-const section = (d: Device, id: string) => d.page.locator(`section.win[data-window-id="${id}"]`).last();
 const favButton = (f: Frame) => f.locator('.pd-fav');
 
 /** From the fixture's launch page, the way the personal centre and the lists open them. */
@@ -64,7 +35,7 @@ async function openFrom(
   const home = await d.win(APP);
   await home.getByRole('button', { name: button }).waitFor();
   if (policyid) await home.getByLabel('政策编号').fill(policyid);
-  await d.page.waitForTimeout(600);
+  await d.pastGuard();
   await home.getByRole('button', { name: button }).click();
   await expect.poll(() => d.visibleWindowIds()).toContain(id);
   return d.win(id);
@@ -72,7 +43,7 @@ async function openFrom(
 
 async function tapRow(d: Device, list: Frame, title: string): Promise<Frame> {
   await list.locator('.sc-row', { hasText: title }).waitFor();
-  await d.page.waitForTimeout(600);
+  await d.pastGuard();
   await list.locator('.sc-row', { hasText: title }).click();
   await expect.poll(() => d.visibleWindowIds()).toContain('policydetail');
   const detail = await d.win('policydetail');
@@ -103,7 +74,7 @@ describe.each(['Android', 'iOS'] as const)('the policy detail on %s', (os) => {
     const d = await launch(os, 'fx-policy');
     const detail = await openFrom(d, '政策详细', 'policydetail', '302');
     await detail.locator('.pd-title', { hasText: T302 }).waitFor();
-    await section(d, 'policydetail').locator('.titlebar-btn', { hasText: '分享' }).click();
+    await d.section('policydetail').locator('.titlebar-btn', { hasText: '分享' }).click();
     const sheet = d.page.locator('.sheet');
     await expect(sheet.locator('.sheet-title').textContent()).resolves.toBe('分享');
     expect(await sheet.locator('.sheet-btn').allTextContents()).toEqual(['微信朋友圈', '微信好友', '取消']);
@@ -127,7 +98,7 @@ describe.each(['Android', 'iOS'] as const)('the policy detail on %s', (os) => {
     const d = await launch(os, 'fx-policy', { query: { weixin: '0' } });
     const detail = await openFrom(d, '政策详细', 'policydetail', '302');
     await detail.locator('.pd-title', { hasText: T302 }).waitFor();
-    await section(d, 'policydetail').locator('.titlebar-btn').click();
+    await d.section('policydetail').locator('.titlebar-btn').click();
     await expect(d.page.getByRole('alertdialog').textContent()).resolves.toContain(
       '您没有安装微信，请安装后再分享!',
     );
@@ -149,7 +120,7 @@ describe('favourites', () => {
     const list = await openFrom(d, '政策收藏', 'myPolicySC');
     await expect.poll(() => list.locator('.sc-title').first().textContent()).toBe(T302);
     const detail = await tapRow(d, list, T302);
-    await expect(section(d, 'policydetail').getByRole('heading').textContent()).resolves.toBe('政策详细');
+    await expect(d.section('policydetail').getByRole('heading').textContent()).resolves.toBe('政策详细');
     await expect.poll(async () => (await favButton(detail).textContent())?.trim()).toBe('已收藏');
     await favButton(detail).click();
     await expect.poll(async () => (await favButton(detail).textContent())?.trim()).toBe('收藏');
@@ -162,14 +133,10 @@ describe('favourites', () => {
     const d = await launch('iOS', 'fx-policy');
     const detail = await openFrom(d, '政策详细', 'policydetail', '301');
     await detail.locator('.pd-title', { hasText: T301 }).waitFor();
-    await d.page.waitForTimeout(600);
+    await d.pastGuard();
     await favButton(detail).click();
     await expect.poll(() => d.visibleWindowIds()).toContain('login');
-    const login = await d.win('login');
-    await login.getByPlaceholder('请输入手机号').fill('13900000001');
-    await login.getByPlaceholder('请输入密码').fill(PASSWORD);
-    await d.page.waitForTimeout(600);
-    await login.getByRole('button', { name: '登录' }).click();
+    await d.loginOnScreen('13900000001');
     await expect.poll(() => d.visibleWindowIds()).not.toContain('login');
     // 301 is among this user's favourites.
     await expect.poll(async () => (await favButton(detail).textContent())?.trim()).toBe('已收藏');

@@ -1,28 +1,16 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Device, type Lab, startLab } from './harness';
+import { describe, expect, it } from 'vitest';
+import { APP, type Device, useLab } from './harness';
 
-const APP = 'com.plov.vemra';
 const TAB = 'benefitenterprisepolicy';
-let lab: Lab;
-
-beforeAll(async () => {
-  lab = await startLab();
-});
-afterAll(async () => {
-  await lab?.close();
-});
-beforeEach(async () => {
-  await lab.control('reset');
-});
+const lab = useLab({ reset: true });
 
 /** The real app, switched to the policy tab. */
 async function policyTab(os: 'iOS' | 'Android'): Promise<{ d: Device; tab: Frame }> {
   const d = await lab.open({ os });
   const main = await d.win(APP);
   await main.getByRole('tab', { name: '我的' }).waitFor();
-  // Past the guard that ignores openings right after a window's load.
-  await d.page.waitForTimeout(600);
+  await d.pastGuard();
   await main.getByRole('tab', { name: '政策发布' }).click();
   await expect.poll(() => d.visibleWindowIds()).toContain(TAB);
   const tab = await d.win(TAB);
@@ -42,7 +30,7 @@ async function openList(d: Device, tab: Frame, page: string, id: string): Promis
   await expect.poll(() => d.visibleWindowIds()).toContain(id);
   const list = await d.win(id);
   await list.locator('.policy-row').first().waitFor();
-  await d.page.waitForTimeout(600);
+  await d.pastGuard();
   return list;
 }
 
@@ -119,7 +107,7 @@ describe.each(['Android', 'iOS'] as const)('the keyword search on %s', (os) => {
       .toEqual(['市政府办公室关于印发促进数字经济加快发展行动方案的通知']);
 
     // A tap on a row hands the policy to the detail.
-    await d.page.waitForTimeout(600);
+    await d.pastGuard();
     await list.locator('.policy-row').first().click();
     await expect.poll(() => d.windowIds()).toContain('policydetail');
     expect(

@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Device, type Lab, startLab } from './harness';
+import { describe, expect, it } from 'vitest';
+import { APP, type Device, useLab } from './harness';
 
-const APP = 'com.plov.vemra';
-let lab: Lab;
+const lab = useLab({ reset: true });
 
-beforeAll(async () => {
-  lab = await startLab();
-});
-afterAll(async () => {
-  await lab?.close();
-});
-beforeEach(async () => {
-  await lab.control('reset');
-});
-
-const section = (d: Device, id: string) => d.page.locator(`section.win[data-window-id="${id}"]`).last();
 const waitingTitle = (d: Device) => d.page.locator('.waiting-title');
 
 /** The files in the private downloads folder, by path. */
@@ -35,8 +23,7 @@ const downloaded = (d: Device) =>
 async function launch(os: 'iOS' | 'Android', page: string, ready: string): Promise<Device> {
   const d = await lab.open({ os, launch: page });
   await (await d.win(APP)).getByText(ready).first().waitFor();
-  // Past the guard that ignores openings right after a window's load.
-  await d.page.waitForTimeout(600);
+  await d.pastGuard();
   return d;
 }
 
@@ -47,7 +34,7 @@ describe('search entry', () => {
     await expect.poll(() => d.visibleWindowIds()).toContain('policylist');
     const list = await d.win('policylist');
     await list.getByRole('searchbox', { name: '关键字' }).waitFor();
-    await d.page.waitForTimeout(600);
+    await d.pastGuard();
     return { d, list };
   }
 
@@ -55,7 +42,7 @@ describe('search entry', () => {
     const { d, list } = await openList('iOS');
     await list.getByRole('searchbox', { name: '关键字' }).click();
     await expect.poll(() => d.visibleWindowIds()).toContain('searchinput');
-    expect(await section(d, 'searchinput').getAttribute('data-animation')).toBe('slide-in-bottom');
+    expect(await d.section('searchinput').getAttribute('data-animation')).toBe('slide-in-bottom');
     const entry = await d.win('searchinput');
     const field = entry.getByRole('searchbox', { name: '搜索关键字' });
     // The keyboard comes up by itself.
@@ -164,20 +151,12 @@ describe('attachments', () => {
 });
 
 describe('push log', () => {
+  /** The real app with a user logged in, its home screen loaded. */
   async function loggedIn(phone: string): Promise<Device> {
-    const res = await fetch(`${lab.baseUrl}app/login`, {
-      method: 'POST',
-      body: new URLSearchParams({ login: phone, pwd: 'abc12345', pushcid: '', pushtoken: '', ios: '0' }),
-    });
-    const user = ((await res.json()) as { body: Array<Record<string, string>> }).body[0];
     const d = await lab.open({ os: 'Android' });
-    await d.page.evaluate((u) => {
-      localStorage.setItem('LOC_UID', u.uid);
-      localStorage.setItem('appkey', u.loginkey);
-      localStorage.setItem('LOC_UTYPE', u.utype);
-      localStorage.setItem('LOC_CHECKFLG', u.checkflg);
-    }, user);
-    await d.page.reload();
+    await d.logIn(phone);
+    await (await d.win('index')).locator('main.home[data-loaded]').waitFor();
+    await d.pastGuard();
     return d;
   }
 
@@ -187,7 +166,7 @@ describe('push log', () => {
     const message = home.getByRole('button', { name: '消息' });
     const badge = home.locator('.home-badge');
     await expect.poll(() => badge.textContent()).toBe('4');
-    await d.page.waitForTimeout(600);
+    await d.pastGuard();
     await message.click();
     await expect.poll(() => d.visibleWindowIds()).toContain('pushlog');
     const log = await d.win('pushlog');
@@ -209,15 +188,14 @@ describe('push log', () => {
       content: '您提交的诉求已回复，请及时查看。',
     });
     const d = await loggedIn('13900000002');
-    await d.page.waitForTimeout(600);
     await (await d.win('index')).getByRole('button', { name: '消息' }).click();
     const log = await d.win('pushlog');
     const entry = log.locator('.pl-item').first();
     await entry.waitFor();
     expect(await log.locator('.pl-item').count()).toBe(1);
-    await d.page.waitForTimeout(600);
+    await d.pastGuard();
     await entry.getByRole('button', { name: '诉求回复通知' }).click();
     await expect.poll(() => d.windowIds()).toContain('request_yhfdetail');
-    expect(await d.page.evaluate(() => localStorage.getItem('yhfappealid'))).toBe('3001');
+    expect(await d.stored('yhfappealid')).toBe('3001');
   });
 });

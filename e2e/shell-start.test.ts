@@ -1,28 +1,17 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Device, type Lab, startLab } from './harness';
+import { describe, expect, it } from 'vitest';
+import { APP, type Device, PASSWORD, useLab } from './harness';
 
-const APP = 'com.plov.vemra';
 const TABS = ['index', 'benefitenterprisepolicy', 'enterprisecircle', 'zhuanjiaxz', 'setting'];
-const PASSWORD = 'abc12345';
-let lab: Lab;
-
-beforeAll(async () => {
-  lab = await startLab();
-});
-afterAll(async () => {
-  await lab?.close();
-});
+const lab = useLab();
 
 async function start(os: 'iOS' | 'Android' = 'Android', query: Record<string, string> = {}): Promise<Device> {
   const d = await lab.open({ os, ...query });
   await (await d.win(APP)).getByRole('tab', { name: '我的' }).waitFor();
-  // Past the guard that ignores openings right after a window's load.
-  await d.page.waitForTimeout(600);
+  await d.pastGuard();
   return d;
 }
 
-const section = (d: Device, id: string) => d.page.locator(`section.win[data-window-id="${id}"]`).last();
 const tabItem = (main: Frame, label: string) => main.getByRole('tab', { name: label });
 const selected = async (main: Frame) =>
   (await main.locator('.kwe-tab-item[aria-selected="true"]').textContent())?.trim();
@@ -31,13 +20,8 @@ const visibleTabs = async (d: Device) => (await d.visibleWindowIds()).filter((id
 async function logIn(d: Device, main: Frame): Promise<void> {
   await tabItem(main, '我的').click();
   await expect.poll(() => d.visibleWindowIds()).toContain('login');
-  const login = await d.win('login');
-  await login.getByPlaceholder('请输入手机号').fill('13900000001');
-  await login.getByPlaceholder('请输入密码').fill(PASSWORD);
-  // The success handler runs the double-tap guard, which counts from the window's load.
-  await d.page.waitForTimeout(600);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => d.page.evaluate(() => localStorage.getItem('LOC_UID'))).toBe('1001');
+  await d.loginOnScreen('13900000001');
+  await expect.poll(() => d.stored('LOC_UID')).toBe('1001');
   await expect.poll(() => d.visibleWindowIds()).not.toContain('login');
 }
 
@@ -63,8 +47,8 @@ describe.each(['Android', 'iOS'] as const)('launch on %s', (os) => {
       await expect.poll(() => visibleTabs(d)).toEqual([id]);
       shows.push([
         id,
-        await section(d, id).getAttribute('data-animation'),
-        await section(d, id).getAttribute('data-duration'),
+        await d.section(id).getAttribute('data-animation'),
+        await d.section(id).getAttribute('data-duration'),
       ]);
     }
     const first = os === 'Android' ? ['fade-in', '300'] : ['none', '0'];
@@ -84,7 +68,7 @@ describe.each(['Android', 'iOS'] as const)('launch on %s', (os) => {
     await tabItem(main, '我的').click();
     expect(await selected(main)).toBe('我的');
     await expect.poll(() => d.visibleWindowIds()).toContain('login');
-    expect(await section(d, 'login').getAttribute('data-animation')).toBe('slide-in-bottom');
+    expect(await d.section('login').getAttribute('data-animation')).toBe('slide-in-bottom');
     expect(await visibleTabs(d)).toEqual(['index']);
     await expect.poll(() => selected(main), { timeout: 3000 }).toBe('首页');
     expect((await d.windowIds()).filter((id) => id === 'login')).toHaveLength(2);
@@ -140,7 +124,7 @@ describe('session', () => {
     await expect.poll(() => visibleTabs(d)).toEqual(['index']);
     expect(await selected(main)).toBe('首页');
     expect(await d.windowIds()).not.toContain('fx-page');
-    expect(await d.page.evaluate(() => localStorage.getItem('LOC_UID'))).toBeNull();
+    expect(await d.stored('LOC_UID')).toBeNull();
   });
 
   it('gohome shows the home tab and its highlight', async () => {

@@ -1,5 +1,4 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   type Expert,
@@ -11,6 +10,7 @@ import {
 import { loadPolicySeed, type PolicySeed } from './policy-data';
 import { loadPolicyFavourites, type PolicyFavourite } from './policyfav-data';
 import { loadPushSeed, type PushEntry } from './push-data';
+import { asText, pick, readSeedList } from './seed-files';
 
 // Not new URL(…, import.meta.url): Vite rewrites that form into a page address under the unit tests.
 export const SEED_DIR = `${join(import.meta.dirname, 'seed')}/`;
@@ -152,31 +152,14 @@ export class Sessions {
   }
 }
 
-function readSeedFile(dir: string, name: string): Record<string, unknown>[] {
-  const value: unknown = JSON.parse(readFileSync(join(dir, name), 'utf8'));
-  if (!Array.isArray(value)) throw new Error(`${name}: expected an array of records`);
-  return value;
-}
-
-// The app treats every value as text; the seed may write numbers where that reads better.
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function pick<K extends string>(raw: Record<string, unknown>, keys: readonly K[]): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const key of keys) out[key] = asText(raw[key]);
-  return out;
-}
-
 function loadSeed(dir: string): Seed {
   const credentials: Credentials = new Map();
-  const users = readSeedFile(dir, 'users.json').map((raw) => {
+  const users = readSeedList(dir, 'users.json').map((raw) => {
     const user = pick(raw, USER_FIELDS);
     credentials.set(`user:${user.uid}`, asText(raw.password));
     return user;
   });
-  const departments = readSeedFile(dir, 'departments.json').map((raw) => {
+  const departments = readSeedList(dir, 'departments.json').map((raw) => {
     const dept = pick(raw, DEPARTMENT_FIELDS);
     credentials.set(`depart:${dept.did}`, asText(raw.password));
     return dept;

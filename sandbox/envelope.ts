@@ -120,6 +120,35 @@ export function idField(fields: FormData, name: string): string {
   return value === 'null' || value === 'undefined' ? '' : value;
 }
 
+export const DEFAULT_PAGE_SIZE = 10;
+export const MAX_PAGE_SIZE = 50;
+
+/** pageIndex from 1 and a bounded pageSize; anything unreadable falls back rather than failing. */
+export function paging(
+  fields: FormData,
+  defaultSize = DEFAULT_PAGE_SIZE,
+  maxSize = MAX_PAGE_SIZE,
+): { index: number; size: number } {
+  const index = Number.parseInt(field(fields, 'pageIndex'), 10);
+  const size = Number.parseInt(field(fields, 'pageSize'), 10);
+  return {
+    index: Number.isFinite(index) && index >= 1 ? Math.min(index, 100000) : 1,
+    size: Number.isFinite(size) && size >= 1 ? Math.min(size, maxSize) : defaultSize,
+  };
+}
+
+/** The rows of the page the request asks for. */
+export function pageOf<T>(rows: readonly T[], fields: FormData, defaultSize?: number, maxSize?: number): T[] {
+  const { index, size } = paging(fields, defaultSize, maxSize);
+  return rows.slice((index - 1) * size, index * size);
+}
+
+/** A record's date-time text, "YYYY-MM-DD HH:MM:SS" in local time. */
+export function localDateTime(d: Date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
 /** A JSON object body for the control paths; an empty body is {}. */
 export async function readJsonObject(req: Request): Promise<Record<string, unknown>> {
   const text = new TextDecoder().decode(await readBody(req, FORM_LIMIT)).trim();

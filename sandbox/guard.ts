@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import type { SandboxEnv } from './context';
+import type { SandboxContext, SandboxEnv } from './context';
 import type { Db } from './db';
 import { idField, illegal, readFields } from './envelope';
 
@@ -23,4 +23,10 @@ export function sessionGuard(db: Db): MiddlewareHandler<SandboxEnv> {
     }
     await next();
   };
+}
+
+/** The calling user's uid, or undefined for a department session. */
+export function callerUid(c: SandboxContext): string | undefined {
+  const caller = c.get('caller');
+  return caller.kind === 'user' ? caller.uid : undefined;
 }

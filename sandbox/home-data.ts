@@ -1,7 +1,6 @@
 // The home screen's own data: carousel entries, activities and experts, seeded from
 // seed/carousel.json, seed/meetings.json and seed/experts.json.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { seedRecords } from './seed-files';
 
 /** CarouselType: "1" policy, "2" activity, "3" offer, "4" news; other values lead nowhere. */
 export interface HomeCarouselItem {
@@ -67,20 +66,10 @@ const MEETING_FIELDS = [
 ] as const;
 const EXPERT_FIELDS = ['eid', 'ename', 'field', 'pic', 'tel', 'econtent'] as const;
 
-function records<K extends string>(dir: string, name: string, keys: readonly K[]): Record<K, string>[] {
-  const value: unknown = JSON.parse(readFileSync(join(dir, name), 'utf8'));
-  if (!Array.isArray(value)) throw new Error(`${name}: expected an array of records`);
-  return value.map((raw: Record<string, unknown>) => {
-    const out = {} as Record<K, string>;
-    for (const k of keys) out[k] = raw[k] === null || raw[k] === undefined ? '' : String(raw[k]);
-    return out;
-  });
-}
-
 export function loadHomeSeed(dir: string): HomeSeed {
   return {
-    carousel: records(dir, 'carousel.json', CAROUSEL_FIELDS),
-    meetings: records(dir, 'meetings.json', MEETING_FIELDS),
-    experts: records(dir, 'experts.json', EXPERT_FIELDS),
+    carousel: seedRecords(dir, 'carousel.json', CAROUSEL_FIELDS),
+    meetings: seedRecords(dir, 'meetings.json', MEETING_FIELDS),
+    experts: seedRecords(dir, 'experts.json', EXPERT_FIELDS),
   };
 }

@@ -1,7 +1,8 @@
 // The policy information of the sandbox: policies of the five kinds and the lookups behind
 // the filter chips, seeded from seed/policies.json and its companion files.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { pick, readSeedList, seedRecords } from './seed-files';
 
 export interface Area {
   xid: string;
@@ -81,34 +82,18 @@ const POLICY_FIELDS: readonly (keyof Omit<PolicyRecord, 'subbody'>)[] = [
   'ncontent',
 ];
 
-function readList(dir: string, name: string): Record<string, unknown>[] {
-  const value: unknown = JSON.parse(readFileSync(join(dir, name), 'utf8'));
-  if (!Array.isArray(value)) throw new Error(`${name}: expected an array of records`);
-  return value;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function pick<K extends string>(raw: Record<string, unknown>, keys: readonly K[]): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const key of keys) out[key] = text(raw[key]);
-  return out;
-}
-
 const FILE_FIELDS = ['file_name', 'file_suffix', 'file_path'] as const;
 
 export function loadPolicySeed(dir: string): PolicySeed {
   // The shared attachment catalogue, when present, names the files; a policy's own entry is the fallback.
   const catalogue = new Map<string, FileAttachment>();
   if (existsSync(join(dir, 'attachments.json'))) {
-    for (const raw of readList(dir, 'attachments.json')) {
+    for (const raw of readSeedList(dir, 'attachments.json')) {
       const file = pick(raw, FILE_FIELDS);
       if (file.file_path) catalogue.set(file.file_path, file);
     }
   }
-  const policies = readList(dir, 'policies.json').map((raw) => {
+  const policies = readSeedList(dir, 'policies.json').map((raw) => {
     const files = Array.isArray(raw.subbody) ? (raw.subbody as Record<string, unknown>[]) : [];
     return {
       ...pick(raw, POLICY_FIELDS),
@@ -120,9 +105,9 @@ export function loadPolicySeed(dir: string): PolicySeed {
   });
   return {
     policies,
-    areas: readList(dir, 'areas.json').map((r) => pick(r, ['xid', 'areaname'] as const)),
-    natures: readList(dir, 'policy-natures.json').map((r) => pick(r, ['flxzid', 'flxz'] as const)),
-    levels: readList(dir, 'policy-levels.json').map((r) => pick(r, ['lid', 'lname'] as const)),
-    projectNatures: readList(dir, 'project-natures.json').map((r) => pick(r, ['nid', 'tittle'] as const)),
+    areas: seedRecords(dir, 'areas.json', ['xid', 'areaname']),
+    natures: seedRecords(dir, 'policy-natures.json', ['flxzid', 'flxz']),
+    levels: seedRecords(dir, 'policy-levels.json', ['lid', 'lname']),
+    projectNatures: seedRecords(dir, 'project-natures.json', ['nid', 'tittle']),
   };
 }

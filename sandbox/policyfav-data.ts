@@ -1,6 +1,5 @@
 // Policy favourites of the sandbox's users, seeded from seed/policy-favourites.json.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { seedRecords } from './seed-files';
 
 export interface PolicyFavourite {
   pscid: string;
@@ -10,12 +9,5 @@ export interface PolicyFavourite {
 }
 
 export function loadPolicyFavourites(dir: string): PolicyFavourite[] {
-  const value: unknown = JSON.parse(readFileSync(join(dir, 'policy-favourites.json'), 'utf8'));
-  if (!Array.isArray(value)) throw new Error('policy-favourites.json: expected an array of records');
-  return value.map((raw: Record<string, unknown>) => ({
-    pscid: String(raw.pscid ?? ''),
-    uid: String(raw.uid ?? ''),
-    pid: String(raw.pid ?? ''),
-    createtime: String(raw.createtime ?? ''),
-  }));
+  return seedRecords(dir, 'policy-favourites.json', ['pscid', 'uid', 'pid', 'createtime']);
 }

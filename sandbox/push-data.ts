@@ -1,6 +1,5 @@
 // The push log of the sandbox: the messages sent to each user, seeded from seed/pushlog.json.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { seedRecords } from './seed-files';
 
 /** One push-log entry as the app sees it. */
 export interface PushMessage {
@@ -32,13 +31,7 @@ const FIELDS: readonly (keyof PushEntry)[] = [
 ];
 
 export function loadPushSeed(dir: string): PushEntry[] {
-  const raw: unknown = JSON.parse(readFileSync(join(dir, 'pushlog.json'), 'utf8'));
-  if (!Array.isArray(raw)) throw new Error('pushlog.json: expected an array of records');
-  return raw.map((r: Record<string, unknown>) => {
-    const e = {} as PushEntry;
-    for (const k of FIELDS) e[k] = r[k] === null || r[k] === undefined ? '' : String(r[k]);
-    return e;
-  });
+  return seedRecords(dir, 'pushlog.json', FIELDS);
 }
 
 /** A user's entries, newest first. */

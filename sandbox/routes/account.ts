@@ -1,5 +1,6 @@
 import type { RouteContext, SandboxApp } from '../context';
 import { fail, field, illegal, ok, readFields } from '../envelope';
+import { callerUid } from '../guard';
 
 export function register(app: SandboxApp, { db }: RouteContext): void {
   // The push fields (pushcid, pushtoken, ios) come along too; the sandbox sends no pushes to devices.
@@ -17,8 +18,8 @@ export function register(app: SandboxApp, { db }: RouteContext): void {
 
   // Only the caller's own record: the uid field the app sends is not trusted.
   app.post('/api/app/userinfo/select', (c) => {
-    const caller = c.get('caller');
-    const user = caller.kind === 'user' ? db.user(caller.uid) : undefined;
+    const uid = callerUid(c);
+    const user = uid ? db.user(uid) : undefined;
     return c.json(user ? ok([user]) : illegal());
   });
 }

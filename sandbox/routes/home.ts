@@ -2,17 +2,17 @@
 // and the test channel that sends push messages. None needs a session.
 import type { RouteContext, SandboxApp } from '../context';
 import type { Db } from '../db';
-import { fail, field, idField, ok, readFields } from '../envelope';
+import { fail, idField, ok, pageOf, readFields } from '../envelope';
 import type { MeetingActivity } from '../home-data';
 import { PushChannel, readPush } from '../push-channel';
+import { findPolicy } from './policy';
 
 export const TOP_ACTIVITIES = 5;
 const DEFAULT_EXPERT_PAGE = 8;
-const MAX_PAGE_SIZE = 50;
 
 /** The PolicyListKind the policy detail is opened with, from the policy's own kind. */
 export function policyFlag(db: Db, id: string): string | undefined {
-  const p = id ? db.policy.policies.find((x) => x.id === id) : undefined;
+  const p = findPolicy(db, id);
   if (!p) return undefined;
   switch (p.ptype) {
     case '3':
@@ -29,14 +29,6 @@ export function policyFlag(db: Db, id: string): string | undefined {
 function activityRow(m: MeetingActivity): Partial<MeetingActivity> {
   const { mid, title, address, mdate, stime, etime, did, dname, signup } = m;
   return { mid, title, address, mdate, stime, etime, did, dname, signup };
-}
-
-function pageOf<T>(rows: T[], fields: FormData, defaultSize: number): T[] {
-  const index = Number.parseInt(field(fields, 'pageIndex'), 10);
-  const size = Number.parseInt(field(fields, 'pageSize'), 10);
-  const i = Number.isFinite(index) && index >= 1 ? Math.min(index, 100000) : 1;
-  const s = Number.isFinite(size) && size >= 1 ? Math.min(size, MAX_PAGE_SIZE) : defaultSize;
-  return rows.slice((i - 1) * s, i * s);
 }
 
 export function register(app: SandboxApp, { db, controls }: RouteContext): void {

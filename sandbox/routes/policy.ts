@@ -2,13 +2,11 @@
 // department's policies, the detail and the lookups behind the filter chips. None needs a session.
 import type { RouteContext, SandboxApp, SandboxContext } from '../context';
 import type { Db } from '../db';
-import { fail, field, idField, ok, readFields } from '../envelope';
+import { fail, field, idField, ok, pageOf, readFields } from '../envelope';
 import type { PolicyRecord } from '../policy-data';
 
 /** How many records each preview list of the policy tab holds. */
 export const TOP_SIZE = 5;
-export const DEFAULT_PAGE_SIZE = 10;
-export const MAX_PAGE_SIZE = 50;
 const MAX_SEARCH = 100;
 
 /** The fields a policy list row carries (PolicyItem). */
@@ -71,21 +69,6 @@ function searchText(fields: FormData): string {
 
 function titleHas(p: PolicyRecord, text: string): boolean {
   return text === '' || p.tittle.toLowerCase().includes(text);
-}
-
-/** pageIndex from 1 and a bounded pageSize; anything unreadable falls back rather than failing. */
-export function paging(fields: FormData): { index: number; size: number } {
-  const index = Number.parseInt(field(fields, 'pageIndex'), 10);
-  const size = Number.parseInt(field(fields, 'pageSize'), 10);
-  return {
-    index: Number.isFinite(index) && index >= 1 ? Math.min(index, 100000) : 1,
-    size: Number.isFinite(size) && size >= 1 ? Math.min(size, MAX_PAGE_SIZE) : DEFAULT_PAGE_SIZE,
-  };
-}
-
-function page<T>(rows: T[], fields: FormData): T[] {
-  const { index, size } = paging(fields);
-  return rows.slice((index - 1) * size, index * size);
 }
 
 /** The rows of one list kind (typeflg 1..6) with its filters; undefined for an unknown kind. */
@@ -186,7 +169,7 @@ export function register(app: SandboxApp, { db }: RouteContext): void {
     const fields = await readFields(c);
     const rows = listOf(db, field(fields, 'typeflg').trim(), fields);
     if (!rows) return c.json(fail('列表类型错误'));
-    return c.json(ok(items(page(rows, fields))));
+    return c.json(ok(items(pageOf(rows, fields))));
   });
 
   // Every kind; the search matches the title.
@@ -194,7 +177,7 @@ export function register(app: SandboxApp, { db }: RouteContext): void {
     const fields = await readFields(c);
     const text = searchText(fields);
     const rows = db.policy.policies.filter((p) => titleHas(p, text)).sort(byShowtime);
-    return c.json(ok(items(page(rows, fields))));
+    return c.json(ok(items(pageOf(rows, fields))));
   });
 
   // One department's policies of every kind.
@@ -204,7 +187,7 @@ export function register(app: SandboxApp, { db }: RouteContext): void {
     if (!did) return c.json(fail('请选择部门'));
     const text = searchText(fields);
     const rows = db.policy.policies.filter((p) => p.did === did && titleHas(p, text)).sort(byShowtime);
-    return c.json(ok(items(page(rows, fields))));
+    return c.json(ok(items(pageOf(rows, fields))));
   });
 
   // policyflg is accepted and not needed: the id alone names the policy.

@@ -1,10 +1,11 @@
 // Policy favourites. The user is always the session's: a uid, or a pscid of
 // someone else's favourite, in the body reaches nobody else's records.
-import type { RouteContext, SandboxApp, SandboxContext } from '../context';
+import type { RouteContext, SandboxApp } from '../context';
 import type { Db } from '../db';
-import { fail, idField, ok, readFields } from '../envelope';
+import { fail, idField, localDateTime, ok, pageOf, readFields } from '../envelope';
+import { callerUid } from '../guard';
 import type { PolicyFavourite } from '../policyfav-data';
-import { findPolicy, paging } from './policy';
+import { findPolicy } from './policy';
 
 /** A row of the favourites list (PolicySCItem). */
 export interface PolicySCItem {
@@ -13,17 +14,6 @@ export interface PolicySCItem {
   ptype: string;
   tittle: string;
   showtime: string;
-}
-
-function userOf(c: SandboxContext): string | null {
-  const caller = c.get('caller');
-  return caller.kind === 'user' ? caller.uid : null;
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function nextPscid(db: Db): string {
@@ -39,7 +29,7 @@ const NOT_A_USER = '请以用户身份登录';
 
 export function register(app: SandboxApp, { db }: RouteContext): void {
   app.post('/api/pc/policysc/select/shoucang', async (c) => {
-    const uid = userOf(c);
+    const uid = callerUid(c);
     if (!uid) return c.json(fail(NOT_A_USER));
     const pid = idField(await readFields(c), 'pid');
     const fav = pid ? favouriteOf(db, uid, pid) : undefined;
@@ -48,20 +38,20 @@ export function register(app: SandboxApp, { db }: RouteContext): void {
 
   // A second insert of the same policy keeps the one favourite it already has.
   app.post('/api/pc/policysc/insert', async (c) => {
-    const uid = userOf(c);
+    const uid = callerUid(c);
     if (!uid) return c.json(fail(NOT_A_USER));
     const pid = idField(await readFields(c), 'pid');
     if (!findPolicy(db, pid)) return c.json(fail('该政策不存在或已下架'));
     let fav = favouriteOf(db, uid, pid);
     if (!fav) {
-      fav = { pscid: nextPscid(db), uid, pid, createtime: now() };
+      fav = { pscid: nextPscid(db), uid, pid, createtime: localDateTime() };
       db.policyFavourites.push(fav);
     }
     return c.json(ok([{ pscid: fav.pscid, pid: fav.pid }], { msg: '收藏成功' }));
   });
 
   app.post('/api/pc/policysc/del', async (c) => {
-    const uid = userOf(c);
+    const uid = callerUid(c);
     if (!uid) return c.json(fail(NOT_A_USER));
     const pscid = idField(await readFields(c), 'pscid');
     const at = db.policyFavourites.findIndex((f) => f.pscid === pscid && f.uid === uid);
@@ -72,9 +62,9 @@ export function register(app: SandboxApp, { db }: RouteContext): void {
 
   // Newest favourite first; a policy taken down drops out of the list.
   app.post('/api/pc/policysc/select/list', async (c) => {
-    const uid = userOf(c);
+    const uid = callerUid(c);
     if (!uid) return c.json(fail(NOT_A_USER));
-    const { index, size } = paging(await readFields(c));
+    const fields = await readFields(c);
     const rows: PolicySCItem[] = [];
     const mine = db.policyFavourites
       .filter((f) => f.uid === uid)
@@ -83,6 +73,6 @@ export function register(app: SandboxApp, { db }: RouteContext): void {
       const p = findPolicy(db, f.pid);
       if (p) rows.push({ pscid: f.pscid, pid: p.id, ptype: p.ptype, tittle: p.tittle, showtime: p.showtime });
     }
-    return c.json(ok(rows.slice((index - 1) * size, index * size)));
+    return c.json(ok(pageOf(rows, fields)));
   });
 }

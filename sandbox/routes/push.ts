@@ -1,19 +1,9 @@
-import type { RouteContext, SandboxApp, SandboxContext } from '../context';
-import { fail, idField, ok, readFields } from '../envelope';
+import type { RouteContext, SandboxApp } from '../context';
+import { fail, idField, localDateTime, ok, pageOf, readFields } from '../envelope';
+import { callerUid } from '../guard';
 import { asMessage, entriesOf, type PushEntry } from '../push-data';
 
 const MAX_PAGE_SIZE = 100;
-
-function pageNumber(value: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Number.parseInt(value, 10);
-  return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback;
-}
-
-/** The calling user's uid; department sessions have no push log. */
-function callerUid(c: SandboxContext): string | undefined {
-  const caller = c.get('caller');
-  return caller.kind === 'user' ? caller.uid : undefined;
-}
 
 export function register(app: SandboxApp, { db, controls }: RouteContext): void {
   app.post('/api/app/push/select/wdcount', (c) => {
@@ -25,10 +15,9 @@ export function register(app: SandboxApp, { db, controls }: RouteContext): void 
   app.post('/api/app/push/select/list', async (c) => {
     const fields = await readFields(c);
     const uid = callerUid(c);
-    const page = pageNumber(idField(fields, 'pageIndex'), 1);
-    const size = pageNumber(idField(fields, 'pageSize'), 10, MAX_PAGE_SIZE);
+    // Department sessions have no push log.
     const mine = uid ? entriesOf(db.pushlog, uid) : [];
-    return c.json(ok(mine.slice((page - 1) * size, page * size).map(asMessage)));
+    return c.json(ok(pageOf(mine, fields, 10, MAX_PAGE_SIZE).map(asMessage)));
   });
 
   // Only the caller's own entry: another user's id is answered like an unknown one.
@@ -56,15 +45,10 @@ export function register(app: SandboxApp, { db, controls }: RouteContext): void 
       parm: text('parm'),
       title: text('title', '系统通知'),
       content: text('content'),
-      createtime: text('createtime', localTime(new Date())),
+      createtime: text('createtime', localDateTime()),
       readflg: text('readflg', '0'),
     };
     db.pushlog.push(entry);
     return { ok: true, id };
   });
-}
-
-function localTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../sandbox/app';
+import { pastGuard } from '../platform/testing/clock';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
 
 type Override = (path: string) => Response | Promise<Response> | 'offline' | undefined;
@@ -19,8 +20,7 @@ function server(override: Override = () => undefined) {
   return { fetch, held, hold: (on: boolean) => (holdTop = on) };
 }
 
-const json = (v: unknown) =>
-  new Response(JSON.stringify(v), { headers: { 'content-type': 'application/json' } });
+const json = (v: unknown) => Response.json(v);
 
 async function openTab(override?: Override): Promise<{ m: MemoryRuntime; s: ReturnType<typeof server> }> {
   vi.resetModules();
@@ -41,15 +41,6 @@ const titles = (i: number) => [...pane(i).querySelectorAll('.policy-title')].map
 const chip = (i: number, text: string) =>
   [...pane(i).querySelectorAll<HTMLButtonElement>('.chip')].find((b) => b.textContent?.trim() === text)!;
 const path = (url: string) => new URL(url).pathname.slice(1);
-
-// Moves the clock past the double-tap guard that ignores openings within 500 ms.
-const realNow = Date.now.bind(Date);
-let skipped = 0;
-function pastGuard(): void {
-  skipped += 600;
-  const offset = skipped;
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
-}
 
 describe('the policy tab', () => {
   beforeEach(() => localStorage.clear());

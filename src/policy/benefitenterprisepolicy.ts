@@ -17,13 +17,8 @@ import {
 } from '../shell/common';
 import { installDoubleBackExit } from '../shell/common/back';
 import { checkIsNull } from '../shell/common/text';
-import {
-  URL_APP_Industry_Select_AllArea,
-  URL_APP_Industry_Select_Flxz,
-  URL_APP_Policy_Select_Top,
-  URL_APP_SelectAllPolicyLevel,
-} from '../shell/comurl';
-import { ChipStrip, chipStrip } from './chips';
+import { URL_APP_Policy_Select_Top } from '../shell/comurl';
+import { AREAS, ChipStrip, CLASS_NATURES, chipStrip, LEVELS } from './chips';
 import { openPolicy, type PolicyItem, policyRow, type RowKind } from './policy-item';
 
 type ListKey = 'body' | 'subbodyFour' | 'subbodyFive' | 'subbodySix';
@@ -76,9 +71,9 @@ export const PAGES: Page[] = [
 // The pages are redrawn from a reply in this order.
 const REDRAW: ListKey[] = ['body', 'subbodySix', 'subbodyFour', 'subbodyFive'];
 
-const areas = new ChipStrip(URL_APP_Industry_Select_AllArea, 'xid', 'areaname');
-const natures = new ChipStrip(URL_APP_Industry_Select_Flxz, 'flxzid', 'flxz');
-const levels = new ChipStrip(URL_APP_SelectAllPolicyLevel, 'lid', 'lname');
+const areas = new ChipStrip(AREAS);
+const natures = new ChipStrip(CLASS_NATURES);
+const levels = new ChipStrip(LEVELS);
 
 /** Each page's records; undefined until a reply has drawn it. */
 const shown = new Map<ListKey, PolicyItem[]>();
@@ -87,9 +82,8 @@ let pager: TabPager;
 let latestRequest = 0;
 
 function chipsOf(p: Page): TemplateResult | typeof nothing {
-  if (p.list === 'subbodySix')
-    return html`${chipStrip(natures, '分类性质', getData)}${chipStrip(levels, '分类级别', getData)}`;
-  if (p.list === 'subbodyFive') return chipStrip(areas, '地区', getData);
+  if (p.list === 'subbodySix') return html`${chipStrip(natures, getData)}${chipStrip(levels, getData)}`;
+  if (p.list === 'subbodyFive') return chipStrip(areas, getData);
   return nothing;
 }
 

@@ -3,6 +3,60 @@ import { html, type TemplateResult } from 'lit-html';
 import { rt } from '../platform/runtime';
 import { AuthTriple, checkNoAuthority, MultipartPost, TEXT_NO_REPLY } from '../shell/common';
 import { checkIsNull } from '../shell/common/text';
+import {
+  URL_APP_Industry_Select_AllArea,
+  URL_APP_Industry_Select_Flxz,
+  URL_APP_Policy_Select_Department,
+  URL_APP_Policy_Select_Nature,
+  URL_APP_SelectAllPolicyLevel,
+} from '../shell/comurl';
+
+/** A lookup behind a chip strip, the same on the tab and on the lists. */
+export interface ChipLookup {
+  /** The lookup's path, and the record fields of a chip's id and text. */
+  url: string;
+  idKey: string;
+  textKey: string;
+  /** The request field that carries the selected chip's id. */
+  field: string;
+  label: string;
+}
+
+export const DEPARTMENTS: ChipLookup = {
+  url: URL_APP_Policy_Select_Department,
+  idKey: 'did',
+  textKey: 'dname',
+  field: 'did',
+  label: '部门',
+};
+export const PROJECT_NATURES: ChipLookup = {
+  url: URL_APP_Policy_Select_Nature,
+  idKey: 'nid',
+  textKey: 'tittle',
+  field: 'nid',
+  label: '项目性质',
+};
+export const AREAS: ChipLookup = {
+  url: URL_APP_Industry_Select_AllArea,
+  idKey: 'xid',
+  textKey: 'areaname',
+  field: 'xid',
+  label: '地区',
+};
+export const CLASS_NATURES: ChipLookup = {
+  url: URL_APP_Industry_Select_Flxz,
+  idKey: 'flxzid',
+  textKey: 'flxz',
+  field: 'flxzid',
+  label: '分类性质',
+};
+export const LEVELS: ChipLookup = {
+  url: URL_APP_SelectAllPolicyLevel,
+  idKey: 'lid',
+  textKey: 'lname',
+  field: 'fljbid',
+  label: '分类级别',
+};
 
 export interface Chip {
   id: string;
@@ -16,12 +70,7 @@ export class ChipStrip {
   /** The filter value: the selected chip's id; the empty text for "全部". */
   selected = '';
 
-  constructor(
-    /** The lookup's path and the record fields that give a chip's id and text. */
-    readonly url: string,
-    readonly idKey: string,
-    readonly textKey: string,
-  ) {}
+  constructor(readonly lookup: ChipLookup) {}
 
   reset(): void {
     this.selected = '';
@@ -29,8 +78,9 @@ export class ChipStrip {
 
   /** Loads the chips once, synchronously: the window waits for the reply. */
   load(): Promise<void> {
+    const { url, idKey, textKey } = this.lookup;
     return MultipartPost({
-      url: this.url,
+      url,
       data: AuthTriple(),
       sync: true,
       success: (reply) => {
@@ -47,7 +97,7 @@ export class ChipStrip {
         if (rows.length === 0) return;
         this.chips = [
           ALL,
-          ...rows.map((r) => ({ id: checkIsNull(r[this.idKey]), text: checkIsNull(r[this.textKey]) })),
+          ...rows.map((r) => ({ id: checkIsNull(r[idKey]), text: checkIsNull(r[textKey]) })),
         ];
         this.selected = '';
       },
@@ -62,8 +112,8 @@ function pick(strip: ChipStrip, chip: Chip, onPick: () => void): void {
 }
 
 /** One line of pill chips; a tap selects a chip and calls back with the strip changed. */
-export function chipStrip(strip: ChipStrip, label: string, onPick: () => void): TemplateResult {
-  return html`<div class="chip-strip" role="group" aria-label=${label}>
+export function chipStrip(strip: ChipStrip, onPick: () => void): TemplateResult {
+  return html`<div class="chip-strip" role="group" aria-label=${strip.lookup.label}>
     ${strip.chips.map(
       (c) =>
         html`<button type="button" class="chip ${c.id === strip.selected ? 'on' : ''}" aria-pressed=${String(c.id === strip.selected)} @click=${() => pick(strip, c, onPick)}>${c.text}</button>`,

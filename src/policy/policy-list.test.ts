@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../sandbox/app';
 import type { OsName } from '../platform/runtime';
+import { pastGuard } from '../platform/testing/clock';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
 
 type Screen = 'selectionpolicy' | 'recentdeclaration' | 'areapolicy' | 'classifiedpolicy' | 'searchpolicy';
 
-const json = (v: unknown) =>
-  new Response(JSON.stringify(v), { headers: { 'content-type': 'application/json' } });
+const json = (v: unknown) => Response.json(v);
 const path = (url: string) => new URL(url).pathname.slice(1);
 
 async function open(
@@ -59,14 +59,6 @@ async function pullDown(m: MemoryRuntime): Promise<void> {
 function typeAndEnter(text: string): void {
   field().value = text;
   field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-}
-
-const realNow = Date.now.bind(Date);
-let skipped = 0;
-function pastGuard(): void {
-  skipped += 600;
-  const offset = skipped;
-  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
 }
 
 beforeEach(() => localStorage.clear());

@@ -7,18 +7,8 @@ import { html, render } from 'lit-html';
 import { AuthTriple, type Fields, getStorage, removeStorage, setupSearch } from '../shell/common';
 import { PagedList, type Paging } from '../shell/common/paged-list';
 import { SEARCH_ICON, syncSearchIcon } from '../shell/common/search';
-import { ChipStrip, chipStrip } from './chips';
+import { type ChipLookup, ChipStrip, chipStrip } from './chips';
 import { openPolicy, type PolicyItem, policyRow, type RowKind } from './policy-item';
-
-export interface StripSpec {
-  /** The lookup's path, and the record fields of a chip's id and text. */
-  url: string;
-  idKey: string;
-  textKey: string;
-  /** The request field that carries the selected chip's id. */
-  field: string;
-  label: string;
-}
 
 export interface PolicyListSpec {
   url: string;
@@ -30,7 +20,7 @@ export interface PolicyListSpec {
   noData: string;
   row: RowKind;
   /** Chip strips, loaded in this order. */
-  strips: StripSpec[];
+  strips: ChipLookup[];
   /** The `policyflg` handed to the detail for a tapped row. */
   policyflg(item: PolicyItem): string;
   /** Takes the home screen's search text from the store, once. */
@@ -47,7 +37,7 @@ export interface PolicyListScreen {
 }
 
 export async function startPolicyList(spec: PolicyListSpec): Promise<PolicyListScreen> {
-  const strips = spec.strips.map((s) => new ChipStrip(s.url, s.idKey, s.textKey));
+  const strips = spec.strips.map((s) => new ChipStrip(s));
 
   const root = document.createElement('div');
   root.className = `plist plist-strips-${strips.length}`;
@@ -71,7 +61,7 @@ export async function startPolicyList(spec: PolicyListSpec): Promise<PolicyListS
 
   const drawChips = () =>
     render(
-      strips.map((s, i) => chipStrip(s, spec.strips[i].label, getSearchData)),
+      strips.map((s) => chipStrip(s, getSearchData)),
       chips,
     );
 
@@ -79,9 +69,7 @@ export async function startPolicyList(spec: PolicyListSpec): Promise<PolicyListS
   const fields = (paging: Paging): Fields => {
     const f: Fields = { ...AuthTriple(), ...paging };
     if (spec.typeflg !== undefined) f.typeflg = spec.typeflg;
-    spec.strips.forEach((s, i) => {
-      f[s.field] = strips[i].selected;
-    });
+    for (const s of strips) f[s.lookup.field] = s.selected;
     f.searchinput = field.value.trim();
     return f;
   };

@@ -1,51 +1,8 @@
 // What each paged policy screen does differently.
-import {
-  URL_APP_HomePolicy_Select_List,
-  URL_APP_Industry_Select_AllArea,
-  URL_APP_Industry_Select_Flxz,
-  URL_APP_Policy_Select_Department,
-  URL_APP_Policy_Select_List,
-  URL_APP_Policy_Select_Nature,
-  URL_APP_SelectAllPolicyLevel,
-} from '../shell/comurl';
+import { URL_APP_HomePolicy_Select_List, URL_APP_Policy_Select_List } from '../shell/comurl';
+import { AREAS, CLASS_NATURES, DEPARTMENTS, LEVELS, PROJECT_NATURES } from './chips';
 import { policyflgForKind } from './policy-item';
-import type { PolicyListSpec, StripSpec } from './policy-list';
-
-const DEPARTMENTS: StripSpec = {
-  url: URL_APP_Policy_Select_Department,
-  idKey: 'did',
-  textKey: 'dname',
-  field: 'did',
-  label: '部门',
-};
-const PROJECT_NATURES: StripSpec = {
-  url: URL_APP_Policy_Select_Nature,
-  idKey: 'nid',
-  textKey: 'tittle',
-  field: 'nid',
-  label: '项目性质',
-};
-const AREAS: StripSpec = {
-  url: URL_APP_Industry_Select_AllArea,
-  idKey: 'xid',
-  textKey: 'areaname',
-  field: 'xid',
-  label: '地区',
-};
-const CLASS_NATURES: StripSpec = {
-  url: URL_APP_Industry_Select_Flxz,
-  idKey: 'flxzid',
-  textKey: 'flxz',
-  field: 'flxzid',
-  label: '分类性质',
-};
-const LEVELS: StripSpec = {
-  url: URL_APP_SelectAllPolicyLevel,
-  idKey: 'lid',
-  textKey: 'lname',
-  field: 'fljbid',
-  label: '分类级别',
-};
+import type { PolicyListSpec } from './policy-list';
 
 const byKind = (policyflg: string) => () => policyflg;
 

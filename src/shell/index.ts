@@ -3,6 +3,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { Carousel } from '../platform/controls/carousel';
 import { rt } from '../platform/runtime';
+import { DETAIL_TITLE, openPolicy } from '../policy/policy-item';
 import {
   AuthTriple,
   addStorage,
@@ -164,7 +165,7 @@ function declarationSection(): TemplateResult {
   if (declarations.state === 'nodata') body = getNoData();
   else if (declarations.state === 'rows')
     body = html`${declarations.rows.map(
-      (r) => html`<li class="home-declaration" @click=${() => openPolicy(r, '4')}>
+      (r) => html`<li class="home-declaration" @click=${() => openPolicy(r.id, '4')}>
         <div class="home-row-main">
           <p class="home-row-title"><i class="home-square"></i>${text(r.tittle)}</p>
           <p class="home-row-date">发布日期：${ConvertToYearMouthDay(text(r.showtime))}</p>
@@ -186,7 +187,7 @@ function policySection(): TemplateResult {
   if (policies.state === 'nodata') body = getNoData();
   else if (policies.state === 'rows')
     body = html`${policies.rows.map(
-      (r) => html`<li class="home-policy" @click=${() => openPolicy(r, '1')}>
+      (r) => html`<li class="home-policy" @click=${() => openPolicy(r.id, '1')}>
         <img class="home-policy-icon" src="img/index_policy.png" alt="" />
         <div class="home-row-main">
           <p class="home-row-title">${text(r.tittle)}</p>
@@ -259,12 +260,6 @@ function openActivity(r: ServerRecord): void {
   pageOpenWithTitle('conferencedetail', '会议活动详细');
 }
 
-function openPolicy(r: ServerRecord, flag: string): void {
-  addStorage('policyid', text(r.id));
-  addStorage('policyflg', flag);
-  pageOpenWithTitle('policydetail', '惠企政策详细');
-}
-
 function openExpert(r: ServerRecord): void {
   addStorage('eid', text(r.eid));
   pageOpen('exportdetail');
@@ -296,7 +291,7 @@ export async function openCarouselEntry(item: HomeCarouselItem): Promise<void> {
         },
       });
       addStorage('policyflg', bumen);
-      pageOpenWithTitle('policydetail', '惠企政策详细');
+      pageOpenWithTitle('policydetail', DETAIL_TITLE);
       break;
     case '2':
       addStorage('mid', item.clickid);
@@ -366,6 +361,9 @@ export function getwdnum2(): Promise<void> {
 // ---- loaders (their replies skip the expiry check)
 
 const rowsOf = (list: unknown): ServerRecord[] => (Array.isArray(list) ? (list as ServerRecord[]) : []);
+/** A section's state from its rows: the first `max` of them, or the no-data block for none. */
+const sectionOf = (rows: ServerRecord[], max = rows.length): Section =>
+  rows.length ? { state: 'rows', rows: rows.slice(0, max) } : { state: 'nodata' };
 const toastNoConnection = () => rt().dialogs.toast(TEXT_NO_CONNECTION);
 
 function loadCarousel(): Promise<void> {
@@ -398,7 +396,7 @@ function loadActivities(): Promise<void> {
     success(reply) {
       if (reply?.key !== 'SUCCESS') return;
       const rows = rowsOf(reply.body);
-      activities = rows.length ? { state: 'rows', rows } : { state: 'nodata' };
+      activities = sectionOf(rows);
       draw();
       if (rows.length > TICKER_STILL_ROWS) startTicker();
     },
@@ -427,8 +425,7 @@ function loadDeclarations(): Promise<void> {
     url: URL_APP_Policy_Select_Top,
     data: { ...AuthTriple() },
     success(reply) {
-      const rows = reply?.key === 'SUCCESS' ? rowsOf(reply.subbodyFour) : [];
-      declarations = rows.length ? { state: 'rows', rows: rows.slice(0, 2) } : { state: 'nodata' };
+      declarations = sectionOf(reply?.key === 'SUCCESS' ? rowsOf(reply.subbodyFour) : [], 2);
       draw();
     },
     error() {},
@@ -441,8 +438,7 @@ function loadPolicies(): Promise<void> {
     data: { ...AuthTriple(), pageIndex: 1, pageSize: 2, typeflg: '1' },
     success(reply) {
       if (reply?.key !== 'SUCCESS') return;
-      const rows = rowsOf(reply.body);
-      policies = rows.length ? { state: 'rows', rows: rows.slice(0, 2) } : { state: 'nodata' };
+      policies = sectionOf(rowsOf(reply.body), 2);
       draw();
     },
     error: toastNoConnection,
@@ -455,8 +451,7 @@ function loadExperts(): Promise<void> {
     data: { pageIndex: 1, pageSize: 8 },
     success(reply) {
       if (reply?.key !== 'SUCCESS') return;
-      const rows = rowsOf(reply.body);
-      experts = rows.length ? { state: 'rows', rows: rows.slice(0, 8) } : { state: 'nodata' };
+      experts = sectionOf(rowsOf(reply.body), 8);
       draw();
     },
     error: toastNoConnection,

@@ -2,6 +2,7 @@
 
 export * from './attachments';
 export * from './back';
+export * from './gate';
 export * from './nodata';
 export * from './request';
 export * from './search';

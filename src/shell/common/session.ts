@@ -1,11 +1,7 @@
-// The user session, its expiry and the enterprise gate.
+// The user session and its expiry.
 import { rt } from '../../platform/runtime';
-import { URL_APP_UserInfo_Select } from '../comurl';
-import { type ApiReply, AuthTriple, FormPost, TEXT_NO_CONNECTION, TEXT_NO_REPLY } from './request';
-import { addStorage, clearStorage, getStorage } from './store';
-import { checkIsNull } from './text';
-import { showWaiting } from './waiting';
-import { pageOpenWithTitle } from './windows';
+import type { ApiReply } from './request';
+import { clearStorage, getStorage } from './store';
 
 export type UserType = '1' | '2';
 export type ReviewState = '0' | '1' | '2';
@@ -41,55 +37,4 @@ export function checkNoAuthority(reply: unknown): boolean {
   // The caller's handler runs to its end before its own window goes.
   if (closeSelf) setTimeout(() => r.windows.close(me), 0);
   return false;
-}
-
-/** The gate before the screens reserved for approved enterprise users. */
-export function checkEnterpriceFlg(target: string, title: string): Promise<void> | undefined {
-  const utype = getStorage('LOC_UTYPE');
-  const checkflg = getStorage('LOC_CHECKFLG');
-  if (utype === '2' && checkflg === '1') {
-    pageOpenWithTitle(target, title);
-    return;
-  }
-  // A personal user, an enterprise user not yet approved, or an unknown type: ask the server.
-  const waiting = showWaiting();
-  return FormPost<Record<string, unknown>>({
-    url: URL_APP_UserInfo_Select,
-    data: { uid: getStorage('LOC_UID'), ...AuthTriple() },
-    success(reply) {
-      checkNoAuthority(reply);
-      waiting.close();
-      const d = rt().dialogs;
-      if (!reply) {
-        d.toast(TEXT_NO_REPLY);
-        return;
-      }
-      if (reply.key !== 'SUCCESS') {
-        if (reply.key !== 'ILLEGAL_ACCESSES') d.toast(checkIsNull(reply.msg));
-        return;
-      }
-      const user = reply.body?.[0];
-      if (!user) return;
-      const type = checkIsNull(user.utype);
-      const flag = checkIsNull(user.checkflg);
-      addStorage('LOC_UTYPE', type);
-      addStorage('LOC_CHECKFLG', flag);
-      if (flag === '0') void d.alert('您的企业审核正在审核中，请耐心等待！');
-      else if (flag === '2') void d.alert(`您的企业审核被拒绝，拒绝理由：${checkIsNull(user.checkcontent)}`);
-      else if (type === '1') {
-        void d
-          .confirm('抱歉，您当前还不是企业用户，只有升级为企业用户才使用此功能！', '', ['立即升级', '取消'])
-          .then((i) => {
-            if (i === 0) {
-              addStorage('uflg', '2');
-              pageOpenWithTitle('myenterpriseEdit', '企业信息');
-            }
-          });
-      } else if (flag === '1') pageOpenWithTitle(target, title);
-    },
-    error() {
-      waiting.close();
-      rt().dialogs.toast(TEXT_NO_CONNECTION);
-    },
-  });
 }

@@ -1,9 +1,9 @@
 // The unread push count behind the home screen's badge.
 import { rt } from '../../platform/runtime';
 import { URL_APP_Push_SelectNum } from '../comurl';
-import { AuthTriple, FormPost, TEXT_NO_CONNECTION, TEXT_NO_REPLY } from './request';
-import { checkNoAuthority } from './session';
-import { showWaiting } from './waiting';
+import { AuthTriple } from './request';
+import { postStandard } from './standard';
+import { checkIsNull } from './text';
 
 /** What the badge shows for a count: null hides it. */
 export function badgeText(count: unknown): string | null {
@@ -14,22 +14,12 @@ export function badgeText(count: unknown): string | null {
 
 /** Reads the unread count; `apply` gets it on "SUCCESS". */
 export function readUnreadCount(apply: (count: unknown) => void): Promise<void> {
-  const waiting = showWaiting();
-  return FormPost({
+  return postStandard({
     url: URL_APP_Push_SelectNum,
     data: { ...AuthTriple() },
-    success(reply) {
-      // The count is handled whatever the expiry check answers.
-      checkNoAuthority(reply);
-      waiting.close();
-      if (!reply) rt().dialogs.toast(TEXT_NO_REPLY);
-      else if (reply.key === 'SUCCESS') apply(reply.context);
-      else rt().dialogs.toast(reply.msg == null ? '' : String(reply.msg));
-    },
-    error() {
-      waiting.close();
-      rt().dialogs.toast(TEXT_NO_CONNECTION);
-    },
+    onSuccess: (reply) => apply(reply.context),
+    // The server's text follows even the expiry toast here.
+    onFailKey: (reply) => rt().dialogs.toast(checkIsNull(reply.msg)),
   });
 }
 
