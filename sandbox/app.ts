@@ -89,7 +89,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     app.get('*', async (c) => {
       const path = rawPath(c.req.url);
       const res = await serveFile(staticDir, path === '/' ? 'index.html' : path);
-      if (res && path.startsWith('/assets/')) res.headers.set('Cache-Control', 'public, max-age=31536000, immutable');
+      if (res && path.startsWith('/assets/'))
+        res.headers.set('Cache-Control', 'public, max-age=31536000, immutable');
       return res ?? c.text('Not Found', 404);
     });
   }
