@@ -16,16 +16,17 @@ async function boot(): Promise<void> {
     document.body.textContent = '请从设备页面打开';
     return;
   }
-  setRuntime(createWindowRuntime(bridge, handle));
   const page = new URLSearchParams(location.search).get('page') ?? '';
+  // The screen's chunks load while the window starts; its code runs only after this function returns.
+  const loading = Object.hasOwn(screens, page) ? screens[page]() : undefined;
+  setRuntime(createWindowRuntime(bridge, handle));
   document.body.dataset.page = page;
   // The page's title is known before its script runs, as with a parsed <title>:
   // the opener shows the window while the screen loads.
   bridge.reportTitle(handle);
-  const load = Object.hasOwn(screens, page) ? screens[page] : undefined;
   try {
-    if (load) {
-      const mod = await load();
+    if (loading) {
+      const mod = await loading;
       void mod.ready();
     }
   } finally {
