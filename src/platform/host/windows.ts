@@ -32,18 +32,6 @@ const KEYFRAMES: Record<Exclude<ShowAnimation, 'none'>, Keyframe[]> = {
 };
 
 export const TITLE_BAR_HEIGHT = 44;
-/** A window that never reports its screen ready stops holding back the waiting ones after this. */
-export const START_LIMIT_MS = 3000;
-
-/** Runs a function when the device page has a moment with nothing to do. */
-export type WhenIdle = (fn: () => void) => void;
-
-function defaultWhenIdle(doc: Document): WhenIdle {
-  const win = doc.defaultView;
-  if (win && typeof win.requestIdleCallback === 'function')
-    return (fn) => win.requestIdleCallback(() => fn(), { timeout: 1000 });
-  return (fn) => setTimeout(fn, 0);
-}
 
 export class WindowStack {
   private seq = 0;
@@ -51,19 +39,12 @@ export class WindowStack {
   private launchWin: HostWindow | null = null;
   // Stacking by z-index: moving an iframe in the DOM would reload its page.
   private z = 0;
-  // Pages still starting, each with the timer that gives up on its ready report.
-  private readonly starting = new Map<HostWindow, ReturnType<typeof setTimeout>>();
-  // Hidden windows opened while others started: their pages load one at a time once
-  // the device is idle, so the windows on screen get the thread first.
-  private readonly waiting: HostWindow[] = [];
-  private idleAsked = false;
 
   constructor(
     private readonly screen: HTMLElement,
     private readonly pageUrl: (page: string) => string,
     private readonly isIOS: boolean,
     private readonly doc: Document = document,
-    private readonly whenIdle: WhenIdle = defaultWhenIdle(doc),
   ) {}
 
   /** `content`: a window for server files, whose frame runs no scripts and gets an origin of its own. */
@@ -86,9 +67,8 @@ export class WindowStack {
     frame.dataset.windowId = id;
     frame.dataset.handle = String(handle);
     frame.title = id;
-    const later = !content && !visible && !options.autoShow && this.starting.size > 0;
     // Before insertion: a frame inserted without an address first builds and loads an empty page.
-    if (!content && !later) frame.src = this.pageUrl(page);
+    if (!content) frame.src = this.pageUrl(page);
     body.append(frame);
     const w: HostWindow = {
       handle,
@@ -121,19 +101,7 @@ export class WindowStack {
       this.screen.append(el);
     }
     if (!this.launchWin) this.launchWin = w;
-    if (later) this.waiting.push(w);
-    else if (!content) this.track(w);
     return w;
-  }
-
-  /** The window's screen has run its page-ready hook. */
-  screenReady(w: HostWindow): void {
-    this.untrack(w);
-  }
-
-  /** Hidden windows whose pages have not started loading yet. */
-  waitingIds(): string[] {
-    return this.waiting.map((w) => w.id);
   }
 
   get(handle: number): HostWindow | undefined {
@@ -167,7 +135,6 @@ export class WindowStack {
   }
 
   show(w: HostWindow, animation: ShowAnimation = 'none', duration = 0): void {
-    this.start(w);
     // A shown top-level window comes to the front.
     if (!w.parent) w.el.style.zIndex = String(++this.z);
     this.setVisible(w, true);
@@ -197,9 +164,6 @@ export class WindowStack {
     this.windows.delete(w.handle);
     w.sink = null;
     w.el.remove();
-    const i = this.waiting.indexOf(w);
-    if (i >= 0) this.waiting.splice(i, 1);
-    this.untrack(w);
   }
 
   /** The window the back key and the user face: the front top-level window, then its front visible child. */
@@ -260,41 +224,6 @@ export class WindowStack {
       const rect = bar.getBoundingClientRect();
       onBarClick(e.clientX - rect.left);
     };
-  }
-
-  /** Loads a waiting window's page now. */
-  private start(w: HostWindow): void {
-    const i = this.waiting.indexOf(w);
-    if (i < 0) return;
-    this.waiting.splice(i, 1);
-    w.frame.src = this.pageUrl(w.page);
-    this.track(w);
-  }
-
-  private track(w: HostWindow): void {
-    this.starting.set(
-      w,
-      setTimeout(() => this.untrack(w), START_LIMIT_MS),
-    );
-  }
-
-  private untrack(w: HostWindow): void {
-    const timer = this.starting.get(w);
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.starting.delete(w);
-    this.startNextWhenIdle();
-  }
-
-  private startNextWhenIdle(): void {
-    if (this.idleAsked || this.starting.size > 0 || this.waiting.length === 0) return;
-    this.idleAsked = true;
-    this.whenIdle(() => {
-      this.idleAsked = false;
-      // Something may have started meanwhile; its ready report asks again.
-      const next = this.waiting[0];
-      if (next && this.starting.size === 0) this.start(next);
-    });
   }
 
   private order(w: HostWindow): number {
