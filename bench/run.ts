@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../e2e/harness';
+import type { Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/app';
+import { launchChromium } from '../tools/chromium/find';
 
 const ROUNDS = 12;
 const APP = 'com.plov.vemra';
@@ -136,16 +136,7 @@ async function main(): Promise<void> {
   const server = serve({ fetch: sandbox.app.fetch, hostname: '127.0.0.1', port: 0 });
   await new Promise<void>((ok) => server.once('listening', () => ok()));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
       viewport: { width: 375, height: 720 },

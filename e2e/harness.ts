@@ -1,19 +1,11 @@
 // Browser tests drive the real device page in Chromium against a sandbox of their own.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import {
-  type Browser,
-  type BrowserContext,
-  chromium,
-  type Frame,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox } from '../sandbox/app';
+import { launchChromium } from '../tools/chromium/find';
 
 /** The launch window's id: the app id. */
 export const APP = 'com.plov.vemra';
@@ -21,20 +13,6 @@ export const APP = 'com.plov.vemra';
 export const PASSWORD = 'abc12345';
 /** Windows ignore openings within 500 ms of their load. */
 const GUARD_MS = 600;
-
-export function chromiumPath(): string {
-  const set = process.env.CHROMIUM;
-  if (set) return set;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p && existsSync(p)) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM');
-}
 
 export interface Lab {
   browser: Browser;
@@ -99,16 +77,7 @@ export async function startLab(): Promise<Lab> {
   await new Promise<void>((ok) => server.once('listening', () => ok()));
   const port = (server.address() as AddressInfo).port;
   const baseUrl = `http://127.0.0.1:${port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   return {
     browser,
