@@ -1,6 +1,5 @@
-// Start of every window: bind the runtime to this window, load its screen by name.
-import '../assets/app.css';
-import { screens } from '../screens';
+// Start of every window: bind the runtime to this window, load its screen by name
+// from the registry the app's window entry passes in.
 import { findBridge } from './host/bridge';
 import { setRuntime } from './runtime';
 import { createWindowRuntime, screenReady } from './window-runtime';
@@ -9,7 +8,10 @@ export interface ScreenModule {
   ready(): void | Promise<void>;
 }
 
-async function boot(): Promise<void> {
+/** Every screen by page name; each loads as its own chunk. */
+export type ScreenRegistry = Record<string, () => Promise<ScreenModule>>;
+
+export async function bootWindow(screens: ScreenRegistry): Promise<void> {
   const bridge = findBridge(window);
   const handle = Number((window.frameElement as HTMLElement | null)?.dataset.handle);
   if (!bridge || !Number.isFinite(handle)) {
@@ -33,5 +35,3 @@ async function boot(): Promise<void> {
     screenReady();
   }
 }
-
-void boot();

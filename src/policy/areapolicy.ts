@@ -1,6 +1,7 @@
 // The full, paged list of area policies, by area.
-import { startPolicyList } from './policy-list';
-import { areapolicy as spec } from './policy-lists';
+
+import { areapolicy as spec } from './common/list-specs';
+import { startPolicyList } from './common/policy-list';
 
 export async function ready(): Promise<void> {
   await startPolicyList(spec);

@@ -1,25 +1,20 @@
 // The policy tab: a banner over four sideways pages, each a preview of one kind of
 // policy from one call, with the area, nature and level chips as filters.
-import './policy.css';
+import './common/policy.css';
 import './benefitenterprisepolicy.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { installDoubleBackExit } from '../common/back';
+import { AREAS, ChipStrip, CLASS_NATURES, chipStrip, LEVELS } from '../common/chips';
+import { URL_APP_Policy_Select_Top } from '../common/comurl';
+import { openPolicy } from '../common/handoffs';
+import { getNoDataHtml } from '../common/nodata';
+import { type ApiReply, AuthTriple, FormPost, TEXT_NO_CONNECTION, TEXT_NO_REPLY } from '../common/request';
+import { checkNoAuthority } from '../common/session';
+import { checkIsNull } from '../common/text';
+import { pageOpenWithTitle } from '../common/windows';
 import { TabPager } from '../platform/controls/tabs';
 import { rt } from '../platform/runtime';
-import {
-  type ApiReply,
-  AuthTriple,
-  checkNoAuthority,
-  FormPost,
-  getNoDataHtml,
-  pageOpenWithTitle,
-  TEXT_NO_CONNECTION,
-  TEXT_NO_REPLY,
-} from '../shell/common';
-import { installDoubleBackExit } from '../shell/common/back';
-import { checkIsNull } from '../shell/common/text';
-import { URL_APP_Policy_Select_Top } from '../shell/comurl';
-import { AREAS, ChipStrip, CLASS_NATURES, chipStrip, LEVELS } from './chips';
-import { openPolicy, type PolicyItem, policyRow, type RowKind } from './policy-item';
+import { type PolicyItem, policyRow, type RowKind } from './common/policy-item';
 
 type ListKey = 'body' | 'subbodyFour' | 'subbodyFive' | 'subbodySix';
 

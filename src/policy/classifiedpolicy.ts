@@ -1,6 +1,7 @@
 // The full, paged list of classified policies, by nature and level.
-import { startPolicyList } from './policy-list';
-import { classifiedpolicy as spec } from './policy-lists';
+
+import { classifiedpolicy as spec } from './common/list-specs';
+import { startPolicyList } from './common/policy-list';
 
 export async function ready(): Promise<void> {
   await startPolicyList(spec);

@@ -1,11 +1,13 @@
 // myPolicySC: the logged-in user's policy favourites, five to a page.
 import { html } from 'lit-html';
+import { URL_APP_PolicySC_Select_List } from '../common/comurl';
+import { openPolicy } from '../common/handoffs';
+import { PagedList } from '../common/paged-list';
+import { AuthTriple } from '../common/request';
+import { getStorage } from '../common/store';
+import { checkIsNull } from '../common/text';
+import { refreshThis } from '../common/windows';
 import { rt } from '../platform/runtime';
-import { AuthTriple, getStorage, refreshThis } from '../shell/common';
-import { PagedList } from '../shell/common/paged-list';
-import { checkIsNull } from '../shell/common/text';
-import { URL_APP_PolicySC_Select_List } from '../shell/comurl';
-import { openPolicy } from './policy-item';
 import './myPolicySC.css';
 
 /** A policy favourite as the list sends it. */
@@ -17,7 +19,7 @@ export interface PolicySCItem {
   pscid?: unknown;
 }
 
-export const DETAIL_TITLE = '政策详细';
+export const FAVOURITE_DETAIL_TITLE = '政策详细';
 
 // By ptype: the category label, and the list number the detail is handed.
 const KINDS: Record<string, { label: string; policyflg: string }> = {
@@ -41,7 +43,7 @@ const NBSP2 = '\u00a0\u00a0';
 function openRow(item: PolicySCItem): void {
   const pid = checkIsNull(item.pid);
   if (!pid) return;
-  openPolicy(pid, policyflgOf(item.ptype), DETAIL_TITLE);
+  openPolicy(pid, policyflgOf(item.ptype), FAVOURITE_DETAIL_TITLE);
 }
 
 function row(item: PolicySCItem) {

@@ -1,31 +1,23 @@
 // policydetail: one policy with its facts by kind, its body, attachments,
 // the favourite button and sharing.
 import { html, nothing, render } from 'lit-html';
-import { startPageComponent } from '../platform/page-component';
-import { rt } from '../platform/runtime';
-import {
-  AttachmentOpener,
-  AuthTriple,
-  attachmentList,
-  checkLogin,
-  checkNoAuthority,
-  type FileAttachment,
-  getStorage,
-  MultipartPost,
-  pageOpen,
-  postStandard,
-  setMenu,
-  TEXT_NO_REPLY,
-} from '../shell/common';
-import { RICH_TEXT_CLASS, richText } from '../shell/common/richtext';
-import { checkIsNull } from '../shell/common/text';
+import { AttachmentOpener, attachmentList, type FileAttachment } from '../common/attachments';
 import {
   URL_APP_Policy_Select,
   URL_PC_PolicySC_Del,
   URL_PC_PolicySC_Insert,
   URL_PC_PolicySC_Select_Shoucang,
-} from '../shell/comurl';
-import { getMenu, type ShareTarget, updateSerivces } from './share';
+} from '../common/comurl';
+import { AuthTriple, MultipartPost, TEXT_NO_REPLY } from '../common/request';
+import { RICH_TEXT_CLASS, richText } from '../common/richtext';
+import { checkLogin, checkNoAuthority } from '../common/session';
+import { getMenu, type ShareTarget, updateSerivces } from '../common/share';
+import { postStandard } from '../common/standard';
+import { getStorage } from '../common/store';
+import { checkIsNull } from '../common/text';
+import { pageOpen, setMenu } from '../common/windows';
+import { startPageComponent } from '../platform/page-component';
+import { rt } from '../platform/runtime';
 import './policydetail.css';
 
 /** PolicyKind: 1 selected, 2 department, 3 project application, 4 area, 5 classified. */

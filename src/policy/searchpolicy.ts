@@ -1,6 +1,7 @@
 // The keyword search over policies of every kind; takes the home screen's text once.
-import { startPolicyList } from './policy-list';
-import { searchpolicy as spec } from './policy-lists';
+
+import { searchpolicy as spec } from './common/list-specs';
+import { startPolicyList } from './common/policy-list';
 
 export async function ready(): Promise<void> {
   await startPolicyList(spec);

@@ -1,6 +1,7 @@
 // The full, paged list of selected policies; takes the home screen's search text once.
-import { startPolicyList } from './policy-list';
-import { selectionpolicy as spec } from './policy-lists';
+
+import { selectionpolicy as spec } from './common/list-specs';
+import { startPolicyList } from './common/policy-list';
 
 export async function ready(): Promise<void> {
   await startPolicyList(spec);

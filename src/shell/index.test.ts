@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../sandbox/app';
+import { parsePushPayload, TEXT_APPEAL_REPLIED } from '../common/push';
 import type { MemoryRuntime, MemoryWindow } from '../platform/testing/memory-runtime';
-import { parsePushPayload, TEXT_APPEAL_REPLIED } from './index/push';
 
 const TEXT_NO_CONNECTION = '服务器连接失败!';
 const TEXT_NO_REPLY = '服务器没有返回数据，请联系管理员！';
@@ -55,7 +55,7 @@ function fakeServer(answers: Partial<Record<Section, Answer>> = {}) {
 
 interface Started {
   m: MemoryRuntime;
-  home: typeof import('./index');
+  home: typeof import('.');
   root: HTMLElement;
   /** The store as it was when each window opened. */
   opened: Array<MemoryWindow & { store: Record<string, string> }>;
@@ -102,7 +102,7 @@ async function start(o: StartOptions = {}): Promise<Started> {
     return ref;
   };
   if (o.timers) m.settle = async () => void (await vi.advanceTimersByTimeAsync(0));
-  const home = await import('./index');
+  const home = await import('.');
   home.ready();
   await m.settle();
   const root = document.querySelector<HTMLElement>('main.home')!;

@@ -1,30 +1,7 @@
 // The home tab: the app's crossroads. Its sections load once, when the window is
 // ready; only the unread badge follows the session afterwards.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { Carousel } from '../platform/controls/carousel';
-import { rt } from '../platform/runtime';
-import { DETAIL_TITLE, openPolicy } from '../policy/policy-item';
-import {
-  AuthTriple,
-  addStorage,
-  badgeText,
-  checkEnterpriceFlg,
-  checkLogin,
-  FormPost,
-  getIphoneXHeightJianrong,
-  getStorage,
-  getwdnum,
-  MultipartPost,
-  pageOpen,
-  pageOpenWithTitle,
-  postStandard,
-  readUnreadCount,
-  type ServerRecord,
-  TEXT_NO_CONNECTION,
-} from './common';
-import { installDoubleBackExit } from './common/back';
-import { ConvertToYearMouthDay } from './common/dates';
-import { checkIsNull } from './common/text';
+import { installDoubleBackExit } from '../common/back';
 import {
   URL_APP_Home_Select_Bumen,
   URL_APP_Home_SelectExpert,
@@ -34,8 +11,26 @@ import {
   URL_BasePath,
   URL_FilePath_Index,
   URL_PC_Home_Img_Select,
-} from './comurl';
-import { listenForPush } from './index/push';
+} from '../common/comurl';
+import { ConvertToYearMouthDay } from '../common/dates';
+import { checkEnterpriceFlg } from '../common/gate';
+import { openPolicy, POLICY_DETAIL_TITLE } from '../common/handoffs';
+import { listenForPush } from '../common/push';
+import {
+  AuthTriple,
+  FormPost,
+  MultipartPost,
+  type ServerRecord,
+  TEXT_NO_CONNECTION,
+} from '../common/request';
+import { checkLogin } from '../common/session';
+import { postStandard } from '../common/standard';
+import { addStorage, getStorage } from '../common/store';
+import { checkIsNull } from '../common/text';
+import { badgeText, getwdnum, readUnreadCount } from '../common/unread';
+import { getIphoneXHeightJianrong, pageOpen, pageOpenWithTitle } from '../common/windows';
+import { Carousel } from '../platform/controls/carousel';
+import { rt } from '../platform/runtime';
 import './index.css';
 
 export interface HomeCarouselItem {
@@ -291,7 +286,7 @@ export async function openCarouselEntry(item: HomeCarouselItem): Promise<void> {
         },
       });
       addStorage('policyflg', bumen);
-      pageOpenWithTitle('policydetail', DETAIL_TITLE);
+      pageOpenWithTitle('policydetail', POLICY_DETAIL_TITLE);
       break;
     case '2':
       addStorage('mid', item.clickid);

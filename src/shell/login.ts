@@ -1,7 +1,7 @@
 // The user login screen, preloaded hidden at start and opened from the bottom wherever a login is needed.
 import './login.css';
 import { html } from 'lit-html';
-import { startLogin } from './login-form';
+import { startLogin } from './common/login-form';
 
 export function ready(): void {
   startLogin(

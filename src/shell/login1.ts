@@ -1,7 +1,7 @@
 // The second layout of the user login: a headline and a card headed "登录".
 import './login1.css';
 import { html } from 'lit-html';
-import { startLogin } from './login-form';
+import { startLogin } from './common/login-form';
 
 export function ready(): void {
   startLogin(

@@ -2,8 +2,10 @@
 // five tab windows as its children and the tab bar that switches between them.
 import './main.css';
 import { html, render } from 'lit-html';
+import { installDoubleBackExit } from '../common/back';
+import { getStorage } from '../common/store';
+import { pageOpen } from '../common/windows';
 import { rt, type WindowRef } from '../platform/runtime';
-import { getStorage, installDoubleBackExit, pageOpen } from './common';
 
 export interface TabItem {
   label: string;

@@ -1,10 +1,10 @@
 // The file viewer of iOS: a header strip that leads back, and an inner window
 // that shows the attachment. The window is kept and reused for the next file.
 import { html, render } from 'lit-html';
+import { URL_BasePath } from '../common/comurl';
+import { aniTime } from '../common/windows';
 import type { ContentView, WaitingHandle } from '../platform/runtime';
 import { rt } from '../platform/runtime';
-import { aniTime } from './common';
-import { URL_BasePath } from './comurl';
 import './openfile.css';
 
 const FILE_FOLDER = new URL(`${URL_BasePath}upload/file/`).href;

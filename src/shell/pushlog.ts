@@ -1,10 +1,14 @@
 // The push-message log: the logged-in user's messages, ten a page, with unread
 // marks; a tap marks an entry read and a replied appeal opens its detail.
 import { html, type TemplateResult } from 'lit-html';
-import { AuthTriple, addStorage, checkNoAuthority, FormPost, getwdnum, pageOpenWithTitle } from './common';
-import { PagedList, type RowPlace } from './common/paged-list';
-import { checkIsNull } from './common/text';
-import { URL_APP_Push_SelectList, URL_APP_Push_Updateread } from './comurl';
+import { URL_APP_Push_SelectList, URL_APP_Push_Updateread } from '../common/comurl';
+import { PagedList, type RowPlace } from '../common/paged-list';
+import { AuthTriple, FormPost } from '../common/request';
+import { checkNoAuthority } from '../common/session';
+import { addStorage } from '../common/store';
+import { checkIsNull } from '../common/text';
+import { getwdnum } from '../common/unread';
+import { pageOpenWithTitle } from '../common/windows';
 import './pushlog.css';
 
 /** One entry of the log as the server sends it. */

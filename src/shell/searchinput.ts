@@ -1,8 +1,10 @@
 // The search entry of iOS: the keyword is typed here and handed back to the
 // list named by `searchflg`.
 import { html, render } from 'lit-html';
+import { SearchFlagTable } from '../common/search';
+import { getStorage } from '../common/store';
+import { getIphoneXHeightJianrong } from '../common/windows';
 import { rt } from '../platform/runtime';
-import { getIphoneXHeightJianrong, getStorage, SearchFlagTable } from './common';
 import './searchinput.css';
 
 let field: HTMLInputElement;

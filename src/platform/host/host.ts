@@ -35,7 +35,12 @@ export function readSettings(search: string): DeviceSettings {
   };
 }
 
-export function startHost(doc: Document = document): HostBridge {
+export interface HostOptions {
+  /** The Server-Sent Events stream that push messages arrive on; none, no push messages. */
+  pushEvents?: string;
+}
+
+export function startHost(doc: Document = document, options: HostOptions = {}): HostBridge {
   const settings = readSettings(doc.location.search);
   const root = doc.getElementById('device')!;
   root.dataset.os = settings.os;
@@ -83,7 +88,7 @@ export function startHost(doc: Document = document): HostBridge {
     inFront: () => doc.visibilityState === 'visible' && stack.launch() !== null,
     appName: '经信企业服务',
   });
-  push.listen('__sandbox/push/events');
+  if (options.pushEvents) push.listen(options.pushEvents);
 
   const need = (target: number | string): HostWindow | undefined => stack.find(target);
 

@@ -1,3 +1,4 @@
 import { startHost } from './host';
 
-startHost();
+// The device page's one setting: where push messages come from (the sandbox's stream by default).
+startHost(document, { pushEvents: import.meta.env.VITE_PUSH_EVENTS ?? '__sandbox/push/events' });

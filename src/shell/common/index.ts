@@ -1,14 +1,14 @@
 // The shared client functions, under their established names.
 
-export * from './attachments';
-export * from './back';
-export * from './gate';
-export * from './nodata';
-export * from './request';
-export * from './search';
-export * from './session';
-export * from './standard';
-export * from './store';
-export * from './unread';
-export * from './waiting';
-export * from './windows';
+export * from '../../common/attachments';
+export * from '../../common/back';
+export * from '../../common/gate';
+export * from '../../common/nodata';
+export * from '../../common/request';
+export * from '../../common/search';
+export * from '../../common/session';
+export * from '../../common/standard';
+export * from '../../common/store';
+export * from '../../common/unread';
+export * from '../../common/waiting';
+export * from '../../common/windows';

@@ -1,0 +1,123 @@
+// The filter chips of the policy tab and lists: one strip per lookup, "全部" first.
+import { html, type TemplateResult } from 'lit-html';
+import { rt } from '../platform/runtime';
+import {
+  URL_APP_Industry_Select_AllArea,
+  URL_APP_Industry_Select_Flxz,
+  URL_APP_Policy_Select_Department,
+  URL_APP_Policy_Select_Nature,
+  URL_APP_SelectAllPolicyLevel,
+} from './comurl';
+import { AuthTriple, MultipartPost, TEXT_NO_REPLY } from './request';
+import { checkNoAuthority } from './session';
+import { checkIsNull } from './text';
+
+/** A lookup behind a chip strip, the same on the tab and on the lists. */
+export interface ChipLookup {
+  /** The lookup's path, and the record fields of a chip's id and text. */
+  url: string;
+  idKey: string;
+  textKey: string;
+  /** The request field that carries the selected chip's id. */
+  field: string;
+  label: string;
+}
+
+export const DEPARTMENTS: ChipLookup = {
+  url: URL_APP_Policy_Select_Department,
+  idKey: 'did',
+  textKey: 'dname',
+  field: 'did',
+  label: '部门',
+};
+export const PROJECT_NATURES: ChipLookup = {
+  url: URL_APP_Policy_Select_Nature,
+  idKey: 'nid',
+  textKey: 'tittle',
+  field: 'nid',
+  label: '项目性质',
+};
+export const AREAS: ChipLookup = {
+  url: URL_APP_Industry_Select_AllArea,
+  idKey: 'xid',
+  textKey: 'areaname',
+  field: 'xid',
+  label: '地区',
+};
+export const CLASS_NATURES: ChipLookup = {
+  url: URL_APP_Industry_Select_Flxz,
+  idKey: 'flxzid',
+  textKey: 'flxz',
+  field: 'flxzid',
+  label: '分类性质',
+};
+export const LEVELS: ChipLookup = {
+  url: URL_APP_SelectAllPolicyLevel,
+  idKey: 'lid',
+  textKey: 'lname',
+  field: 'fljbid',
+  label: '分类级别',
+};
+
+export interface Chip {
+  id: string;
+  text: string;
+}
+
+const ALL: Chip = { id: '', text: '全部' };
+
+export class ChipStrip {
+  chips: Chip[] = [ALL];
+  /** The filter value: the selected chip's id; the empty text for "全部". */
+  selected = '';
+
+  constructor(readonly lookup: ChipLookup) {}
+
+  reset(): void {
+    this.selected = '';
+  }
+
+  /** Loads the chips once, synchronously: the window waits for the reply. */
+  load(): Promise<void> {
+    const { url, idKey, textKey } = this.lookup;
+    return MultipartPost({
+      url,
+      data: AuthTriple(),
+      sync: true,
+      success: (reply) => {
+        checkNoAuthority(reply);
+        if (!reply) {
+          rt().dialogs.toast(TEXT_NO_REPLY);
+          return;
+        }
+        if (reply.key !== 'SUCCESS') {
+          rt().dialogs.toast(checkIsNull(reply.msg));
+          return;
+        }
+        const rows = Array.isArray(reply.body) ? reply.body : [];
+        if (rows.length === 0) return;
+        this.chips = [
+          ALL,
+          ...rows.map((r) => ({ id: checkIsNull(r[idKey]), text: checkIsNull(r[textKey]) })),
+        ];
+        this.selected = '';
+      },
+      // A lookup that cannot be reached leaves the strip as it is, silently.
+    });
+  }
+}
+
+function pick(strip: ChipStrip, chip: Chip, onPick: () => void): void {
+  strip.selected = chip.id;
+  onPick();
+}
+
+/** One line of pill chips; a tap selects a chip and calls back with the strip changed. */
+export function chipStrip(strip: ChipStrip, onPick: () => void): TemplateResult {
+  return html`<div class="chip-strip" role="group" aria-label=${strip.lookup.label}>
+    ${strip.chips.map(
+      (c) =>
+        html`<button type="button" class="chip ${c.id === strip.selected ? 'on' : ''}" aria-pressed=${String(c.id === strip.selected)} @click=${() => pick(strip, c, onPick)}>${c.text}</button>`,
+    )}
+  </div>`;
+}

@@ -1,0 +1,152 @@
+import { html } from 'lit-html';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useMemoryRuntime } from '../platform/testing/memory-runtime';
+import { PagedList, type PagedListOptions } from './paged-list';
+
+type Row = { id: string };
+type Answer = { rows?: readonly Row[]; key?: string; fail?: boolean; none?: boolean };
+
+/** A server whose replies the test releases one by one. */
+function server() {
+  const pending: Array<{ page: number; answer: (a: Answer) => void }> = [];
+  const fetch = (_url: string, init: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const page = Number((init.body as URLSearchParams).get('pageIndex'));
+      pending.push({
+        page,
+        answer: (a) =>
+          a.fail
+            ? reject(new TypeError('offline'))
+            : a.none
+              ? resolve(new Response('null'))
+              : resolve(new Response(JSON.stringify({ key: a.key ?? 'SUCCESS', body: a.rows ?? [] }))),
+      });
+    });
+  return { fetch, pending };
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
+
+function setup(pageSize = 3, extra: Partial<PagedListOptions<Row>> = {}) {
+  const s = server();
+  const m = useMemoryRuntime({ fetch: s.fetch });
+  document.body.innerHTML = '<div id="s"><ul id="l"></ul></div>';
+  const list = new PagedList<Row>({
+    scroller: document.getElementById('s')!,
+    list: document.getElementById('l')!,
+    url: 'http://x/list',
+    pageSize,
+    noData: '暂无数据',
+    fields: () => ({ q: 'k' }),
+    row: (r) => html`<li>${r.id}</li>`,
+    ...extra,
+  });
+  const shown = () => [...document.querySelectorAll('li')].map((li) => li.textContent);
+  const reply = async (a: Answer, i = 0) => {
+    s.pending.splice(i, 1)[0].answer(a);
+    await m.settle();
+  };
+  return { m, s, list, shown, reply, noData: () => document.querySelector('.nodata')?.textContent?.trim() };
+}
+
+describe('PagedList', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('pages until a page comes back empty, keeping short later pages', async () => {
+    const t = setup();
+    void t.list.search();
+    expect(t.m.requests[0].fields).toMatchObject({ q: 'k', pageIndex: '1', pageSize: '3' });
+    await t.reply({ rows: rows(1, 3) });
+    expect(t.list.pull.upState).toBe('idle');
+    t.list.pull.pullUp();
+    await t.reply({ rows: rows(4, 1) });
+    expect(t.shown()).toEqual(['1', '2', '3', '4']);
+    expect(t.list.pull.upState).toBe('idle');
+    t.list.pull.pullUp();
+    expect(t.list.pageIndex).toBe(3);
+    await t.reply({ rows: [] });
+    expect(t.list.pull.upState).toBe('final');
+    expect(t.list.pull.upEl.textContent).toBe('没有更多数据了');
+    expect(t.m.waits.every((w) => !w.open)).toBe(true);
+  });
+
+  it.each([
+    ['an empty first page', { rows: [] }, [], '暂无数据', 'off'],
+    ['a failure key', { key: 'ERROR' }, [], '暂无数据', 'off'],
+    ['a short first page', { rows: rows(1, 2) }, ['1', '2'], undefined, 'off'],
+  ] as const)('%s', async (_n, answer, shown, noData, up) => {
+    const t = setup();
+    void t.list.search();
+    await t.reply(answer);
+    expect(t.shown()).toEqual(shown);
+    expect(t.noData()).toBe(noData);
+    expect(t.list.pull.upState).toBe(up);
+    expect(t.m.toasts).toEqual([]);
+  });
+
+  it('a pull-down clears an earlier end of paging and shows the no-data block for an empty page', async () => {
+    const t = setup();
+    void t.list.search();
+    await t.reply({ rows: rows(1, 3) });
+    t.list.pull.pullUp();
+    await t.reply({ rows: [] });
+    void t.list.pullDown();
+    expect(t.list.pageIndex).toBe(1);
+    await t.reply({ rows: rows(7, 3) });
+    expect(t.shown()).toEqual(['7', '8', '9']);
+    expect(t.list.pull.upState).toBe('idle');
+    void t.list.pullDown();
+    await t.reply({ rows: [] });
+    expect(t.noData()).toBe('暂无数据');
+    expect(t.list.pull.upState).toBe('off');
+  });
+
+  it('puts the page back after a failed pull-up so the user can pull again', async () => {
+    const t = setup();
+    void t.list.search();
+    await t.reply({ rows: rows(1, 3) });
+    t.list.pull.pullUp();
+    await t.reply({ fail: true });
+    expect(t.m.toasts).toEqual(['服务器连接失败!']);
+    expect(t.list.pageIndex).toBe(1);
+    expect(t.shown()).toEqual(['1', '2', '3']);
+    t.list.pull.pullUp();
+    expect(t.m.requests.at(-1)!.fields.pageIndex).toBe('2');
+  });
+
+  it('drops a reply older than the newest load', async () => {
+    const t = setup();
+    void t.list.search();
+    void t.list.search();
+    await t.reply({ rows: rows(100, 3) }, 1);
+    await t.reply({ rows: rows(1, 3) }, 0);
+    expect(t.shown()).toEqual(['100', '101', '102']);
+    expect(t.m.waits.every((w) => !w.open)).toBe(true);
+  });
+
+  it('puts pageIndex and pageSize where the fields place them, else after them', async () => {
+    const placed = setup(3, { fields: (paging) => ({ a: '1', ...paging, b: '2' }) });
+    void placed.list.search();
+    expect(Object.keys(placed.m.requests[0].fields)).toEqual(['a', 'pageIndex', 'pageSize', 'b']);
+    const appended = setup();
+    void appended.list.search();
+    expect(Object.keys(appended.m.requests[0].fields)).toEqual(['q', 'pageIndex', 'pageSize']);
+  });
+
+  it.each([
+    ['counts as an empty page by default', {}, 2, [], '暂无数据'],
+    ['keeps rows and page when asked to', { keepOnNoReply: true }, 1, ['1', '2', '3'], undefined],
+  ] as const)('a missing reply %s', async (_n, extra, pageAfterPullUp, shown, noData) => {
+    const t = setup(3, extra);
+    void t.list.search();
+    await t.reply({ rows: rows(1, 3) });
+    t.list.pull.pullUp();
+    await t.reply({ none: true });
+    expect(t.list.pageIndex).toBe(pageAfterPullUp);
+    void t.list.pullDown();
+    await t.reply({ none: true });
+    expect(t.shown()).toEqual(shown);
+    expect(t.noData()).toBe(noData);
+    expect(t.m.toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+// The layers of src/ and their one rule: imports point down, never sideways between screens.
+//   platform  the device stand-in: imports nothing of the app
+//   common    shared client code: imports itself and the platform
+//   <subsystem>/common  what a subsystem's screens share
+//   <subsystem>/<page>  screens: import common code, never another screen or another subsystem
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = resolve(import.meta.dirname);
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+/** The relative imports of a file, resolved to paths under src/ ("" outside it). */
+export function importsOf(file: string, text: string): string[] {
+  const specs = [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)'(\.[^']*)'/g)].map((m) => m[1]);
+  return specs.map((s) => {
+    const abs = resolve(dirname(file), s);
+    return abs.startsWith(`${SRC}/`) ? relative(SRC, abs) : '';
+  });
+}
+
+const sources = walk(SRC)
+  .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+  .map((f) => ({ file: relative(SRC, f), imports: importsOf(f, readFileSync(f, 'utf8')) }));
+
+const layer = (p: string) => p.split('/')[0];
+const ENTRIES = new Set(['window.ts', 'screens.ts']);
+/** A screen: a module at the top of a subsystem folder, other than its registry. */
+const base = (p: string) => p.replace(/\.(ts|css)$/, '');
+const isScreen = (p: string) => {
+  const parts = base(p).split('/');
+  return parts.length === 2 && !['platform', 'common', 'assets'].includes(parts[0]) && parts[1] !== 'screens';
+};
+
+function breaches(rule: (from: string, to: string) => boolean): string[] {
+  return sources.flatMap(({ file, imports }) =>
+    imports.filter((to) => !rule(file, to)).map((to) => `${file} -> ${to || '(outside src)'}`),
+  );
+}
+
+describe('layers', () => {
+  it('the platform imports no app code', () => {
+    expect(breaches((from, to) => layer(from) !== 'platform' || layer(to) === 'platform')).toEqual([]);
+  });
+
+  it('common code imports only itself and the platform', () => {
+    expect(
+      breaches((from, to) => layer(from) !== 'common' || ['common', 'platform'].includes(layer(to))),
+    ).toEqual([]);
+  });
+
+  it('a subsystem imports only itself, common code, the platform and shared styles', () => {
+    expect(
+      breaches((from, to) => {
+        if (ENTRIES.has(from) || ['common', 'platform'].includes(layer(from))) return true;
+        return [layer(from), 'common', 'platform', 'assets'].includes(layer(to));
+      }),
+    ).toEqual([]);
+  });
+
+  it('no screen imports another screen; only its registry loads it', () => {
+    expect(
+      breaches(
+        (from, to) => !isScreen(to) || base(from) === base(to) || from === `${layer(to)}/screens.ts`,
+      ),
+    ).toEqual([]);
+  });
+
+  it('every import resolves inside src', () => {
+    expect(breaches((_from, to) => to !== '')).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+// A policy as the lists receive it, and its rows.
+import { html, type TemplateResult } from 'lit-html';
+import { ConvertToYearMouthDay } from '../../common/dates';
+import { checkIsNull } from '../../common/text';
+
+/** A policy in a list; values are the server's, shown as text. */
+export interface PolicyItem {
+  id?: unknown;
+  tittle?: unknown;
+  showtime?: unknown;
+  ptype?: unknown;
+  day?: unknown;
+  areaname?: unknown;
+  dname?: unknown;
+}
+
+/** The look of a policy row on the tab and the lists. */
+export type RowKind = 'selected' | 'recent' | 'area' | 'plain';
+
+/**
+ * The list kind (`policyflg`) handed to the detail for a row of a list that mixes kinds:
+ * only selected, area and classified policies have a list of their own there.
+ */
+export function policyflgForKind(ptype: unknown): string {
+  switch (checkIsNull(ptype)) {
+    case '1':
+      return '1';
+    case '4':
+      return '5';
+    case '5':
+      return '6';
+    default:
+      return '';
+  }
+}
+
+function dateLine(p: PolicyItem): string {
+  const t = checkIsNull(p.showtime);
+  return `发布日期：${t ? ConvertToYearMouthDay(t) : ''}`;
+}
+
+function title(kind: RowKind, p: PolicyItem): string {
+  const t = checkIsNull(p.tittle);
+  return kind === 'area' ? `【${checkIsNull(p.areaname)}】${t}` : t;
+}
+
+export function policyRow(kind: RowKind, p: PolicyItem, onTap: () => void): TemplateResult {
+  const mark =
+    kind === 'selected'
+      ? html`<img class="policy-icon" src="img/j.png" alt="" />`
+      : html`<img class="policy-mark" src="img/squarered.png" alt="" />`;
+  return html`<li class="policy-row ${kind}" @click=${onTap}>
+    ${mark}
+    <div class="policy-text">
+      <p class="policy-title">${title(kind, p)}</p>
+      <p class="policy-date">${dateLine(p)}</p>
+    </div>
+    ${
+      kind === 'recent'
+        ? html`<div class="policy-days">
+          <span>距离申报截止</span>
+          <span><b>${checkIsNull(p.day)}</b>天</span>
+        </div>`
+        : null
+    }
+  </li>`;
+}

@@ -1,0 +1,12 @@
+// App shell, session and account.
+import type { ScreenRegistry } from '../platform/boot';
+
+export const shellScreens: ScreenRegistry = {
+  index: () => import('./index'),
+  main: () => import('./main'),
+  login: () => import('./login'),
+  login1: () => import('./login1'),
+  searchinput: () => import('./searchinput'),
+  openfile: () => import('./openfile'),
+  pushlog: () => import('./pushlog'),
+};
