@@ -17,7 +17,7 @@ function walk(dir: string): string[] {
 }
 
 /** The relative imports of a file, resolved to paths under src/ ("" outside it). */
-export function importsOf(file: string, text: string): string[] {
+function importsOf(file: string, text: string): string[] {
   const specs = [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)'(\.[^']*)'/g)].map((m) => m[1]);
   return specs.map((s) => {
     const abs = resolve(dirname(file), s);
@@ -66,9 +66,7 @@ describe('layers', () => {
 
   it('no screen imports another screen; only its registry loads it', () => {
     expect(
-      breaches(
-        (from, to) => !isScreen(to) || base(from) === base(to) || from === `${layer(to)}/screens.ts`,
-      ),
+      breaches((from, to) => !isScreen(to) || base(from) === base(to) || from === `${layer(to)}/screens.ts`),
     ).toEqual([]);
   });
 
