@@ -3,17 +3,12 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { RouteContext, SandboxApp, SandboxEnv } from './context';
 import { CONTROL_PREFIX, Controls, registerBuiltinControls } from './controls';
-import { Db } from './db';
-import { fail } from './envelope';
+import { createDb, type Db } from './db';
+import { fail, unknownPath } from './envelope';
 import { Faults, faultMiddleware } from './faults';
 import { serveFile } from './files';
 import { sessionGuard } from './guard';
-import * as account from './routes/account';
-import * as attachments from './routes/attachments';
-import * as home from './routes/home';
-import * as policy from './routes/policy';
-import * as policyfav from './routes/policyfav';
-import * as push from './routes/push';
+import { SUBSYSTEMS } from './subsystems';
 
 // Not new URL(…, import.meta.url): Vite rewrites that form into a page address under the unit tests.
 export const UPLOAD_DIR = `${join(import.meta.dirname, 'seed', 'upload')}/`;
@@ -21,15 +16,6 @@ export const UPLOAD_DIR = `${join(import.meta.dirname, 'seed', 'upload')}/`;
 export const CSP =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
   "frame-src 'self' blob:; object-src 'none'; base-uri 'self'";
-
-const ROUTES: { register(app: SandboxApp, ctx: RouteContext): void }[] = [
-  account,
-  policy,
-  home,
-  push,
-  policyfav,
-  attachments,
-];
 
 export interface SandboxOptions {
   /** Mount the /__sandbox/ control paths (tests only). */
@@ -54,7 +40,7 @@ function rawPath(url: string): string {
 
 export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const app: SandboxApp = new Hono<SandboxEnv>();
-  const db = new Db();
+  const db = createDb();
   const faults = new Faults();
   const controls = new Controls();
   const reset = () => {
@@ -73,7 +59,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   app.use(faultMiddleware(faults));
   app.use('/api/*', sessionGuard(db));
 
-  for (const route of ROUTES) route.register(app, ctx);
+  for (const subsystem of SUBSYSTEMS) subsystem.register(app, ctx);
 
   registerBuiltinControls(controls, { db, faults, reset });
   if (opts.controls) controls.mount(app);
@@ -95,7 +81,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     });
   }
 
-  app.notFound((c) => (c.req.method === 'GET' ? c.text('Not Found', 404) : c.json(fail('接口不存在'), 404)));
+  app.notFound((c) => (c.req.method === 'GET' ? c.text('Not Found', 404) : c.json(unknownPath(), 404)));
 
   app.onError((err, c) => {
     const status = err instanceof HTTPException ? err.status : 500;

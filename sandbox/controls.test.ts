@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from './app';
+import { findUser } from './shell/account-data';
 import { BASE, control, formRequest, loginAs, PASSWORD, post } from './testing';
 
 const LOGIN = { login: '13900000001', pwd: PASSWORD };
@@ -31,12 +32,12 @@ describe('control paths', () => {
   it('reset brings the seed back and ends sessions and faults', async () => {
     const { app, db } = createSandbox({ controls: true });
     await loginAs(app, '13900000001');
-    db.user('1001')!.name = '改过的名字';
-    db.users.pop();
+    findUser(db.accounts, '1001')!.name = '改过的名字';
+    db.accounts.users.pop();
     await control(app, 'fault', { path: 'app/login', kind: '500' });
     expect((await control(app, 'reset')).status).toBe(200);
-    expect(db.user('1001')!.name).toBe('王建国');
-    expect(db.users).toHaveLength(5);
+    expect(findUser(db.accounts, '1001')!.name).toBe('王建国');
+    expect(db.accounts.users).toHaveLength(5);
     expect(await state(app)).toMatchObject({ sessions: { user: 0, depart: 0 }, faults: [] });
     expect((await post(app, 'app/login', LOGIN)).reply.key).toBe('SUCCESS');
   });

@@ -72,8 +72,8 @@ export function registerBuiltinControls(
 
   controls.get('state', () => ({
     sessions: { user: db.sessions.count('user'), depart: db.sessions.count('depart') },
-    users: db.users.length,
-    departments: db.departments.length,
+    users: db.accounts.users.length,
+    departments: db.accounts.departments.length,
     faults: faults.list(),
   }));
 }

@@ -1,107 +1,27 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+// The sandbox's in-memory data: the data sets of every subsystem, each seeded from its own
+// files under seed/<subsystem>/, and the sessions that logins open.
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
-import {
-  type Expert,
-  type HomeCarouselItem,
-  type HomeSeed,
-  loadHomeSeed,
-  type MeetingActivity,
-} from './home-data';
-import { loadPolicySeed, type PolicySeed } from './policy-data';
-import { loadPolicyFavourites, type PolicyFavourite } from './policyfav-data';
-import { loadPushSeed, type PushEntry } from './push-data';
-import { asText, pick, readSeedList } from './seed-files';
+import type { RouteContext, SandboxApp } from './context';
+import { SUBSYSTEMS } from './subsystems';
 
 // Not new URL(…, import.meta.url): Vite rewrites that form into a page address under the unit tests.
 export const SEED_DIR = `${join(import.meta.dirname, 'seed')}/`;
 
-/** A user and, for an enterprise user, the enterprise; every field is text as the app expects. */
-export interface UserInfo {
-  uid: string;
-  utype: string;
-  checkflg: string;
-  checkcontent: string;
-  name: string;
-  phone: string;
-  idcard: string;
-  enterprise: string;
-  eno: string;
-  iid: string;
-  tittle: string;
-  nature: string;
-  xid: string;
-  areaname: string;
-  address: string;
-  linkman: string;
-  linkphone: string;
-  propaganda: string;
-  epic: string;
-  content: string;
+/** A data set reads its seed files (given the seed folder) once; each reset gives it a fresh copy of them. */
+export type DataSet<T> = (seedDir: string) => T;
+
+/** A subsystem of the sandbox: the data it owns, by the name the Db gives each set, and its paths. */
+export interface Subsystem {
+  readonly data: Readonly<Record<string, DataSet<unknown>>>;
+  register(app: SandboxApp, ctx: RouteContext): void;
 }
 
-export interface DepartmentInfo {
-  did: string;
-  dname: string;
-  loginname: string;
-}
+type Loaded<D> = { -readonly [K in keyof D]: D[K] extends DataSet<infer T> ? T : never };
+type Merged<U> = (U extends unknown ? (u: U) => void : never) extends (m: infer M) => void ? M : never;
 
-export const USER_FIELDS: readonly (keyof UserInfo)[] = [
-  'uid',
-  'utype',
-  'checkflg',
-  'checkcontent',
-  'name',
-  'phone',
-  'idcard',
-  'enterprise',
-  'eno',
-  'iid',
-  'tittle',
-  'nature',
-  'xid',
-  'areaname',
-  'address',
-  'linkman',
-  'linkphone',
-  'propaganda',
-  'epic',
-  'content',
-];
-const DEPARTMENT_FIELDS: readonly (keyof DepartmentInfo)[] = ['did', 'dname', 'loginname'];
-
-// Passwords never sit in the records themselves, so no listing can leak them.
-type Credentials = Map<string, string>;
-
-interface Seed {
-  users: UserInfo[];
-  departments: DepartmentInfo[];
-  credentials: Credentials;
-}
-
-const SCRYPT_KEYLEN = 32;
-
-function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password.normalize('NFC'), salt, SCRYPT_KEYLEN, (err, key) => (err ? reject(err) : resolve(key))),
-  );
-}
-
-/** "scrypt$<salt hex>$<hash hex>", the form the seed files hold. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${(await derive(password, salt)).toString('hex')}`;
-}
-
-// Unknown names still pay for one derivation, so timing does not tell which phones exist.
-const DUMMY_HASH = `scrypt$${'00'.repeat(16)}$${'00'.repeat(SCRYPT_KEYLEN)}`;
-
-export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
-  const [scheme, saltHex, hashHex] = (stored ?? DUMMY_HASH).split('$');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = await derive(password, Buffer.from(saltHex, 'hex'));
-  return expected.length === actual.length && timingSafeEqual(expected, actual) && stored !== undefined;
-}
+/** Every subsystem's data sets side by side. */
+export type DataSets = Merged<Loaded<(typeof SUBSYSTEMS)[number]['data']>>;
 
 export type SessionKind = 'user' | 'depart';
 
@@ -152,96 +72,27 @@ export class Sessions {
   }
 }
 
-function loadSeed(dir: string): Seed {
-  const credentials: Credentials = new Map();
-  const users = readSeedList(dir, 'users.json').map((raw) => {
-    const user = pick(raw, USER_FIELDS);
-    credentials.set(`user:${user.uid}`, asText(raw.password));
-    return user;
-  });
-  const departments = readSeedList(dir, 'departments.json').map((raw) => {
-    const dept = pick(raw, DEPARTMENT_FIELDS);
-    credentials.set(`depart:${dept.did}`, asText(raw.password));
-    return dept;
-  });
-  return { users, departments, credentials };
-}
+export type Db = DataSets & {
+  readonly sessions: Sessions;
+  /** Back to the seed: every data set, passwords included, and no session. */
+  reset(): void;
+};
 
-/** The sandbox's in-memory data, seeded from the files under seed/. */
-export class Db {
-  users: UserInfo[] = [];
-  departments: DepartmentInfo[] = [];
-  readonly sessions = new Sessions();
-  #seed: Seed;
-  /** Policies and the lookups behind their filter chips. */
-  policy!: PolicySeed;
-  #policySeed: PolicySeed;
-  carousel: HomeCarouselItem[] = [];
-  meetings: MeetingActivity[] = [];
-  experts: Expert[] = [];
-  #homeSeed: HomeSeed;
-  /** Every user's push log; entries carry their owner's uid. */
-  pushlog: PushEntry[] = [];
-  #pushSeed: PushEntry[];
-  /** Every user's policy favourites, oldest first. */
-  policyFavourites: PolicyFavourite[] = [];
-  #policyFavSeed: PolicyFavourite[];
-  #credentials: Credentials = new Map();
-
-  constructor(seedDir: string = SEED_DIR) {
-    this.#seed = loadSeed(seedDir);
-    this.#policySeed = loadPolicySeed(seedDir);
-    this.#policyFavSeed = loadPolicyFavourites(seedDir);
-    this.#homeSeed = loadHomeSeed(seedDir);
-    this.#pushSeed = loadPushSeed(seedDir);
-    this.reset();
+export function createDb(seedDir: string = SEED_DIR): Db {
+  const seeds = new Map<string, unknown>();
+  for (const subsystem of SUBSYSTEMS) {
+    for (const [name, load] of Object.entries(subsystem.data)) {
+      if (seeds.has(name)) throw new Error(`two data sets are named ${name}`);
+      seeds.set(name, load(seedDir));
+    }
   }
-
-  /** Back to the seed: data, passwords and sessions. */
-  reset(): void {
-    this.users = structuredClone(this.#seed.users);
-    this.departments = structuredClone(this.#seed.departments);
-    this.policy = structuredClone(this.#policySeed);
-    this.policyFavourites = structuredClone(this.#policyFavSeed);
-    this.carousel = structuredClone(this.#homeSeed.carousel);
-    this.meetings = structuredClone(this.#homeSeed.meetings);
-    this.experts = structuredClone(this.#homeSeed.experts);
-    this.pushlog = structuredClone(this.#pushSeed);
-    this.#credentials = new Map(this.#seed.credentials);
-    this.sessions.clear();
-  }
-
-  user(uid: string): UserInfo | undefined {
-    return this.users.find((u) => u.uid === uid);
-  }
-
-  userByPhone(phone: string): UserInfo | undefined {
-    return this.users.find((u) => u.phone === phone);
-  }
-
-  department(did: string): DepartmentInfo | undefined {
-    return this.departments.find((d) => d.did === did);
-  }
-
-  departmentByLogin(loginname: string): DepartmentInfo | undefined {
-    return this.departments.find((d) => d.loginname === loginname);
-  }
-
-  /** The user with this phone and password, or undefined. */
-  async checkUser(phone: string, password: string): Promise<UserInfo | undefined> {
-    const user = phone ? this.userByPhone(phone) : undefined;
-    const stored = user && this.#credentials.get(`user:${user.uid}`);
-    return (await verifyPassword(password, stored)) ? user : undefined;
-  }
-
-  /** The department with this login name and password, or undefined. */
-  async checkDepartment(loginname: string, password: string): Promise<DepartmentInfo | undefined> {
-    const dept = loginname ? this.departmentByLogin(loginname) : undefined;
-    const stored = dept && this.#credentials.get(`depart:${dept.did}`);
-    return (await verifyPassword(password, stored)) ? dept : undefined;
-  }
-
-  async setPassword(kind: SessionKind, id: string, password: string): Promise<void> {
-    this.#credentials.set(`${kind}:${id}`, await hashPassword(password));
-  }
+  const sets: Record<string, unknown> = {};
+  const sessions = new Sessions();
+  const reset = () => {
+    // A copy, so that what a test or a request changes never reaches the seed.
+    for (const [name, seed] of seeds) sets[name] = structuredClone(seed);
+    sessions.clear();
+  };
+  reset();
+  return Object.assign(sets, { sessions, reset }) as unknown as Db;
 }

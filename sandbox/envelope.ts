@@ -1,29 +1,23 @@
 import type { Context } from 'hono';
 import { HTTPException } from 'hono/http-exception';
+import type { ApiReply } from '../src/common/records';
 
-/** The reply envelope every app path answers with. */
-export interface ApiReply {
-  key: string;
-  msg?: string;
-  body?: unknown[];
-  subbody?: unknown[];
-  subbodyThr?: unknown[];
-  subbodyFour?: unknown[];
-  subbodyFive?: unknown[];
-  subbodySix?: unknown[];
-  context?: string | number;
-  fileList?: unknown[];
-}
+export type { ApiReply };
 
 export const FORM_LIMIT = 1024 * 1024;
 export const MULTIPART_LIMIT = 20 * 1024 * 1024;
 
-export function ok(body: unknown[] = [], extra: Omit<ApiReply, 'key' | 'body'> = {}): ApiReply {
+export function ok<T>(body: T[] = [], extra: Omit<ApiReply, 'key' | 'body'> = {}): ApiReply<T> {
   return { key: 'SUCCESS', msg: '操作成功', body, ...extra };
 }
 
-export function fail(msg: string, key = 'ERROR'): ApiReply {
+export function fail(msg: string, key = 'ERROR'): ApiReply<never> {
   return { key, msg, body: [] };
+}
+
+/** The answer to a post to a path the sandbox does not know. */
+export function unknownPath(): ApiReply<never> {
+  return fail('接口不存在');
 }
 
 export function illegal(): ApiReply {

@@ -2,6 +2,7 @@ import type { MiddlewareHandler } from 'hono';
 import type { SandboxContext, SandboxEnv } from './context';
 import type { Db } from './db';
 import { idField, illegal, readFields } from './envelope';
+import { findDepartment, findUser } from './shell/account-data';
 
 /**
  * Every "api/" path passes here: the session fields must name a live session of their kind,
@@ -14,9 +15,13 @@ export function sessionGuard(db: Db): MiddlewareHandler<SandboxEnv> {
     const id = idField(fields, 'adminid');
     const key = idField(fields, 'adminkey');
     if (!id || !key) return c.json(illegal());
-    if (type === 'userapp' && db.sessions.find('user', id, key) && db.user(id)) {
+    if (type === 'userapp' && db.sessions.find('user', id, key) && findUser(db.accounts, id)) {
       c.set('caller', { kind: 'user', uid: id });
-    } else if (type === 'departapp' && db.sessions.find('depart', id, key) && db.department(id)) {
+    } else if (
+      type === 'departapp' &&
+      db.sessions.find('depart', id, key) &&
+      findDepartment(db.accounts, id)
+    ) {
       c.set('caller', { kind: 'depart', did: id });
     } else {
       return c.json(illegal());

@@ -5,15 +5,11 @@ import type { DownloadEvent, WaitingHandle } from '../platform/runtime';
 import { rt } from '../platform/runtime';
 import { URL_BasePath } from './comurl';
 import { OFFICE_DOWNLOAD_URL } from './config';
+import type { FileAttachment } from './records';
 import { checkIsNull } from './text';
 import './attachments.css';
 
-/** One element of a detail reply's `subbody`. */
-export interface FileAttachment {
-  file_name: string;
-  file_suffix: string;
-  file_path: string;
-}
+export type { FileAttachment };
 
 export const TEXT_DOWNLOADING = '正在下载文件...';
 export const TEXT_BUSY = '文件正在下载中，请稍后！';

@@ -1,23 +1,9 @@
 // Requests to the server and the reply envelope.
 import { type FieldValue, type HttpFailure, rt } from '../platform/runtime';
+import { type ApiReply, type ReplyKey, type ServerRecord, toApiReply } from './records';
 import { getStorage } from './store';
 
-export type ReplyKey = 'SUCCESS' | 'ILLEGAL_ACCESSES' | (string & {});
-
-export type ServerRecord = Record<string, unknown>;
-
-export interface ApiReply<T = ServerRecord> {
-  key?: ReplyKey;
-  msg?: string;
-  body?: T[];
-  subbody?: unknown[];
-  subbodyThr?: unknown[];
-  subbodyFour?: unknown[];
-  subbodyFive?: unknown[];
-  subbodySix?: unknown[];
-  context?: unknown;
-  fileList?: unknown[];
-}
+export type { ApiReply, ReplyKey, ServerRecord };
 
 export type Fields = Record<string, string | number | boolean | null | undefined | Blob>;
 
@@ -49,10 +35,6 @@ export interface PostOptions<T = ServerRecord> {
   error?: (failure: HttpFailure) => void;
 }
 
-function asReply<T>(data: unknown): ApiReply<T> | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ApiReply<T>) : null;
-}
-
 async function post<T>(
   encoding: 'form' | 'multipart',
   opts: PostOptions<T>,
@@ -69,7 +51,7 @@ async function post<T>(
   const release = opts.sync ? r.hold() : undefined;
   try {
     const res = await r.http.post({ url: opts.url, encoding, fields, timeout });
-    if (res.ok) opts.success(asReply<T>(res.data));
+    if (res.ok) opts.success(toApiReply<T>(res.data));
     else opts.error?.(res.failure);
   } finally {
     release?.();

@@ -1,73 +1,12 @@
-// The server's record of a user and, for an enterprise user, of the enterprise,
-// and the one call that reads it for the logged-in user.
+// The one call that reads the logged-in user's record (UserInfo, declared with the other records).
 import type { HttpFailure } from '../platform/runtime';
 import { URL_APP_UserInfo_Select } from './comurl';
-import { type ApiReply, AuthTriple, FormPost, type ServerRecord } from './request';
+import { type ApiReply, toUserInfo, type UserInfo } from './records';
+import { AuthTriple, FormPost } from './request';
 import { checkNoAuthority } from './session';
 import { getStorage } from './store';
-import { checkIsNull } from './text';
 
-export interface UserInfo {
-  uid: string;
-  /** UserType: "1" personal, "2" enterprise. */
-  utype: string;
-  /** ReviewState of the enterprise: "0" awaiting review, "1" approved, "2" refused. */
-  checkflg: string;
-  /** Reason of a refusal. */
-  checkcontent: string;
-  name: string;
-  /** Mobile number, also the login name. */
-  phone: string;
-  idcard: string;
-  enterprise: string;
-  /** Unified social credit code. */
-  eno: string;
-  /** Industry id and name. */
-  iid: string;
-  tittle: string;
-  nature: string;
-  /** Area id and name. */
-  xid: string;
-  areaname: string;
-  address: string;
-  linkman: string;
-  linkphone: string;
-  /** File names of the enterprise picture and the business-licence picture, under upload/enterprise/. */
-  propaganda: string;
-  epic: string;
-  content: string;
-}
-
-export const USER_INFO_FIELDS: readonly (keyof UserInfo)[] = [
-  'uid',
-  'utype',
-  'checkflg',
-  'checkcontent',
-  'name',
-  'phone',
-  'idcard',
-  'enterprise',
-  'eno',
-  'iid',
-  'tittle',
-  'nature',
-  'xid',
-  'areaname',
-  'address',
-  'linkman',
-  'linkphone',
-  'propaganda',
-  'epic',
-  'content',
-];
-
-/** A server record as a UserInfo: every field as text, a missing one empty. */
-export function toUserInfo(record: unknown): UserInfo {
-  const r = record !== null && typeof record === 'object' ? (record as ServerRecord) : {};
-  const out = {} as UserInfo;
-  for (const f of USER_INFO_FIELDS) out[f] = checkIsNull(r[f]);
-  return out;
-}
+export { toUserInfo, type UserInfo };
 
 export interface UserInfoHandlers {
   /** `user` is the first body record, or null when the body holds none. The reply has passed the expiry check. */

@@ -3,21 +3,13 @@ import { html } from 'lit-html';
 import { URL_APP_PolicySC_Select_List } from '../common/comurl';
 import { openPolicy } from '../common/handoffs';
 import { PagedList } from '../common/paged-list';
+import type { PolicySCItem } from '../common/records';
 import { AuthTriple } from '../common/request';
 import { getStorage } from '../common/store';
 import { checkIsNull } from '../common/text';
 import { refreshThis } from '../common/windows';
 import { rt } from '../platform/runtime';
 import './myPolicySC.css';
-
-/** A policy favourite as the list sends it. */
-export interface PolicySCItem {
-  pid?: unknown;
-  ptype?: unknown;
-  tittle?: unknown;
-  showtime?: unknown;
-  pscid?: unknown;
-}
 
 export const FAVOURITE_DETAIL_TITLE = '政策详细';
 

@@ -20,9 +20,6 @@ import { startPageComponent } from '../platform/page-component';
 import { rt } from '../platform/runtime';
 import './policydetail.css';
 
-/** PolicyKind: 1 selected, 2 department, 3 project application, 4 area, 5 classified. */
-export type PolicyKind = '1' | '2' | '3' | '4' | '5';
-
 /** PolicyListKind (`typeflg`, `policyflg`): the list a policy is shown in. */
 export type PolicyListKind = '1' | '2' | '3' | '4' | '5' | '6';
 

@@ -16,6 +16,7 @@ import { ConvertToYearMouthDay } from '../common/dates';
 import { checkEnterpriceFlg } from '../common/gate';
 import { openPolicy, POLICY_DETAIL_TITLE } from '../common/handoffs';
 import { listenForPush } from '../common/push';
+import type { HomeCarouselItem } from '../common/records';
 import {
   AuthTriple,
   FormPost,
@@ -32,13 +33,6 @@ import { getIphoneXHeightJianrong, pageOpen, pageOpenWithTitle } from '../common
 import { Carousel } from '../platform/controls/carousel';
 import { rt } from '../platform/runtime';
 import './index.css';
-
-export interface HomeCarouselItem {
-  id: string;
-  type: string;
-  clickid: string;
-  picpath: string;
-}
 
 /** A section before its reply (or after a failure that leaves it empty), with rows, or without any. */
 type Section = { state: 'empty' } | { state: 'rows'; rows: ServerRecord[] } | { state: 'nodata' };

@@ -3,6 +3,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { URL_APP_Push_SelectList, URL_APP_Push_Updateread } from '../common/comurl';
 import { PagedList, type RowPlace } from '../common/paged-list';
+import { isUnread, type PushLogEntry } from '../common/records';
 import { AuthTriple, FormPost } from '../common/request';
 import { checkNoAuthority } from '../common/session';
 import { addStorage } from '../common/store';
@@ -11,30 +12,13 @@ import { getwdnum } from '../common/unread';
 import { pageOpenWithTitle } from '../common/windows';
 import './pushlog.css';
 
-/** One entry of the log as the server sends it. */
-export interface PushMessage {
-  id: string;
-  type: string;
-  parm: string;
-  title: string;
-  content: string;
-  createtime: string;
-  /** 0 as a number (0, "0" or "") is unread. */
-  readflg: string | number;
-}
+const dateOf = (m: PushLogEntry) => checkIsNull(m.createtime).slice(0, 10);
 
-export function isUnread(m: Pick<PushMessage, 'readflg'>): boolean {
-  // A missing or null flag is not 0.
-  return m.readflg != null && Number(m.readflg) === 0;
-}
-
-const dateOf = (m: PushMessage) => checkIsNull(m.createtime).slice(0, 10);
-
-let list: PagedList<PushMessage>;
+let list: PagedList<PushLogEntry>;
 /** Entries whose read mark is on its way, so a second tap sends no second one. */
 const marking = new Set<string>();
 
-function markRead(m: PushMessage): void {
+function markRead(m: PushLogEntry): void {
   if (!isUnread(m) || marking.has(m.id)) return;
   marking.add(m.id);
   void FormPost({
@@ -56,14 +40,14 @@ function markRead(m: PushMessage): void {
   });
 }
 
-function openEntry(m: PushMessage): void {
+function openEntry(m: PushLogEntry): void {
   markRead(m);
   if (m.type !== 'appeal') return;
   addStorage('yhfappealid', checkIsNull(m.parm));
   pageOpenWithTitle('request_yhfdetail', '回复详情');
 }
 
-function row(m: PushMessage, _i: number, place: RowPlace<PushMessage>): TemplateResult {
+function row(m: PushLogEntry, _i: number, place: RowPlace<PushLogEntry>): TemplateResult {
   const date = dateOf(m);
   const chip = place.firstOfPage || dateOf(place.previousInPage!) !== date;
   const unread = isUnread(m);
@@ -86,7 +70,7 @@ export function ready(): void {
   document.body.innerHTML =
     '<div class="pl-scroll" id="content" hidden><ul class="pl-list" id="list"></ul></div>';
   const content = document.getElementById('content')!;
-  list = new PagedList<PushMessage>({
+  list = new PagedList<PushLogEntry>({
     scroller: content,
     list: document.getElementById('list')!,
     url: URL_APP_Push_SelectList,

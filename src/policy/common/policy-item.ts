@@ -1,18 +1,10 @@
 // A policy as the lists receive it, and its rows.
 import { html, type TemplateResult } from 'lit-html';
 import { ConvertToYearMouthDay } from '../../common/dates';
+import type { PolicyItem } from '../../common/records';
 import { checkIsNull } from '../../common/text';
 
-/** A policy in a list; values are the server's, shown as text. */
-export interface PolicyItem {
-  id?: unknown;
-  tittle?: unknown;
-  showtime?: unknown;
-  ptype?: unknown;
-  day?: unknown;
-  areaname?: unknown;
-  dname?: unknown;
-}
+export type { PolicyItem };
 
 /** The look of a policy row on the tab and the lists. */
 export type RowKind = 'selected' | 'recent' | 'area' | 'plain';

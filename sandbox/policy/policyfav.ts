@@ -1,20 +1,12 @@
 // Policy favourites. The user is always the session's: a uid, or a pscid of
 // someone else's favourite, in the body reaches nobody else's records.
+import type { PolicySCItem } from '../../src/common/records';
 import type { RouteContext, SandboxApp } from '../context';
 import type { Db } from '../db';
 import { fail, idField, localDateTime, ok, pageOf, readFields } from '../envelope';
 import { callerUid } from '../guard';
-import type { PolicyFavourite } from '../policyfav-data';
 import { findPolicy } from './policy';
-
-/** A row of the favourites list (PolicySCItem). */
-export interface PolicySCItem {
-  pscid: string;
-  pid: string;
-  ptype: string;
-  tittle: string;
-  showtime: string;
-}
+import type { PolicyFavourite } from './policyfav-data';
 
 function nextPscid(db: Db): string {
   const max = db.policyFavourites.reduce((m, f) => Math.max(m, Number(f.pscid) || 0), 9000);

@@ -1,31 +1,22 @@
 // Policy information: the tab's previews, the lists by kind, the keyword search, the
 // department's policies, the detail and the lookups behind the filter chips. None needs a session.
+import type { PolicyItem } from '../../src/common/records';
 import type { RouteContext, SandboxApp, SandboxContext } from '../context';
 import type { Db } from '../db';
 import { fail, field, idField, ok, pageOf, readFields } from '../envelope';
-import type { PolicyRecord } from '../policy-data';
+import { findDepartment } from '../shell/account-data';
+import type { PolicyRecord } from './policy-data';
 
 /** How many records each preview list of the policy tab holds. */
 export const TOP_SIZE = 5;
 const MAX_SEARCH = 100;
-
-/** The fields a policy list row carries (PolicyItem). */
-export interface PolicyItem {
-  id: string;
-  tittle: string;
-  showtime: string;
-  ptype: string;
-  day: string;
-  areaname: string;
-  dname: string;
-}
 
 function areaName(db: Db, xid: string): string {
   return db.policy.areas.find((a) => a.xid === xid)?.areaname ?? '';
 }
 
 function departmentName(db: Db, did: string): string {
-  return db.department(did)?.dname ?? '';
+  return findDepartment(db.accounts, did)?.dname ?? '';
 }
 
 export function policyItem(db: Db, p: PolicyRecord): PolicyItem {
@@ -203,6 +194,6 @@ export function register(app: SandboxApp, { db }: RouteContext): void {
   app.post('/pc/home/select/allPolicyLevel', (c) => c.json(ok(structuredClone(db.policy.levels))));
   app.post('/app/policy/select/nature', (c) => c.json(ok(structuredClone(db.policy.projectNatures))));
   app.post('/app/policy/select/department', (c) =>
-    c.json(ok(db.departments.map((d) => ({ did: d.did, dname: d.dname })))),
+    c.json(ok(db.accounts.departments.map((d) => ({ did: d.did, dname: d.dname })))),
   );
 }

@@ -1,15 +1,7 @@
 // The home screen's own data: carousel entries, activities and experts, seeded from
-// seed/carousel.json, seed/meetings.json and seed/experts.json.
-import { seedRecords } from './seed-files';
-
-/** CarouselType: "1" policy, "2" activity, "3" offer, "4" news; other values lead nowhere. */
-export interface HomeCarouselItem {
-  id: string;
-  type: string;
-  clickid: string;
-  /** File name under upload/lunbo/. */
-  picpath: string;
-}
+// seed/shell/carousel.json, meetings.json and experts.json.
+import { type HomeCarouselItem, toHomeCarouselItem } from '../../src/common/records';
+import { seedList, seedRecords } from '../seed-files';
 
 export interface MeetingActivity {
   mid: string;
@@ -42,13 +34,12 @@ export interface Expert {
   econtent: string;
 }
 
-export interface HomeSeed {
+export interface Home {
   carousel: HomeCarouselItem[];
   meetings: MeetingActivity[];
   experts: Expert[];
 }
 
-const CAROUSEL_FIELDS = ['id', 'type', 'clickid', 'picpath'] as const;
 const MEETING_FIELDS = [
   'mid',
   'title',
@@ -66,10 +57,10 @@ const MEETING_FIELDS = [
 ] as const;
 const EXPERT_FIELDS = ['eid', 'ename', 'field', 'pic', 'tel', 'econtent'] as const;
 
-export function loadHomeSeed(dir: string): HomeSeed {
+export function loadHome(dir: string): Home {
   return {
-    carousel: seedRecords(dir, 'carousel.json', CAROUSEL_FIELDS),
-    meetings: seedRecords(dir, 'meetings.json', MEETING_FIELDS),
-    experts: seedRecords(dir, 'experts.json', EXPERT_FIELDS),
+    carousel: seedList(dir, 'shell/carousel.json', toHomeCarouselItem),
+    meetings: seedRecords(dir, 'shell/meetings.json', MEETING_FIELDS),
+    experts: seedRecords(dir, 'shell/experts.json', EXPERT_FIELDS),
   };
 }

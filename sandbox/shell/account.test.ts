@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox } from './app';
-import { USER_FIELDS } from './db';
-import { loginAs, PASSWORD, post } from './testing';
+import { toUserInfo } from '../../src/common/records';
+import { createSandbox } from '../app';
+import { loginAs, PASSWORD, post } from '../testing';
+import { findUser } from './account-data';
 
 const SAMPLE_USERS = [
   { phone: '13900000001', uid: '1001', utype: '2', checkflg: '1', what: 'approved enterprise' },
@@ -26,7 +27,7 @@ describe('POST /app/login', () => {
     expect(reply.key).toBe('SUCCESS');
     const row = reply.body?.[0] as Record<string, unknown>;
     expect(row).toMatchObject({ uid: u.uid, utype: u.utype, checkflg: u.checkflg, phone: u.phone });
-    for (const name of USER_FIELDS) expect(typeof row[name]).toBe('string');
+    for (const name of toUserInfo.fields) expect(typeof row[name]).toBe('string');
     expect(row.loginkey).toMatch(/^[0-9a-f]{32,}$/);
     expect(JSON.stringify(reply)).not.toMatch(/scrypt|password/);
     expect(db.sessions.find('user', u.uid, row.loginkey as string)).toBeDefined();
@@ -99,7 +100,7 @@ describe('POST /api/app/userinfo/select', () => {
   it('shows later changes to the record', async () => {
     const { app, db } = createSandbox();
     const session = await loginAs(app, '13900000003');
-    db.user('1003')!.checkflg = '1';
+    findUser(db.accounts, '1003')!.checkflg = '1';
     const { reply } = await post(app, 'api/app/userinfo/select', { uid: '1003', ...session }, 'multipart');
     expect(reply.body?.[0]).toMatchObject({ checkflg: '1' });
   });

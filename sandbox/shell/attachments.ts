@@ -2,8 +2,16 @@
 // downloader can show progress; a few are sent differently on purpose.
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
+import { type FileAttachment, toFileAttachment } from '../../src/common/records';
 import type { RouteContext, SandboxApp } from '../context';
 import { resolveInside, TYPES } from '../files';
+import { seedList } from '../seed-files';
+
+/** The files under upload/file/ by their path, with the names and suffixes the records carry. */
+export function attachmentCatalogue(seedDir: string): Map<string, FileAttachment> {
+  const files = seedList(seedDir, 'shell/attachments.json', toFileAttachment);
+  return new Map(files.filter((f) => f.file_path).map((f) => [f.file_path, f]));
+}
 
 /** Sent without a size, as a chunked stream: the download shows no percentage. */
 export const WITHOUT_SIZE = new Set(['2026/meeting-notes.txt']);

@@ -1,7 +1,8 @@
 import type { RouteContext, SandboxApp } from '../context';
 import { fail, idField, localDateTime, ok, pageOf, readFields } from '../envelope';
 import { callerUid } from '../guard';
-import { asMessage, entriesOf, type PushEntry } from '../push-data';
+import { findUser } from './account-data';
+import { asMessage, entriesOf, type PushEntry } from './push-data';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -36,7 +37,7 @@ export function register(app: SandboxApp, { db, controls }: RouteContext): void 
     const text = (name: string, fallback = '') =>
       input[name] === undefined || input[name] === null ? fallback : String(input[name]);
     const uid = text('uid');
-    if (!db.user(uid)) return { ok: false, error: 'no such user' };
+    if (!findUser(db.accounts, uid)) return { ok: false, error: 'no such user' };
     const id = String(Math.max(5000, ...db.pushlog.map((e) => Number(e.id) || 0)) + 1);
     const entry: PushEntry = {
       id,

@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
+import { SEED_DIR } from '../db';
 import { BASE } from '../testing';
+import { attachmentCatalogue } from './attachments';
 
 const { app } = createSandbox();
 const get = (path: string) => app.fetch(new Request(`${BASE}/upload/file/${path}`));
-const listed = JSON.parse(
-  readFileSync(new URL('../seed/attachments.json', import.meta.url), 'utf8'),
-) as Array<{
-  file_path: string;
-}>;
+const listed = [...attachmentCatalogue(SEED_DIR).values()];
 
 describe('attachments', () => {
   it('serves every listed attachment, with its size unless it is the one sent without', async () => {
@@ -26,9 +23,9 @@ describe('attachments', () => {
 
   it.each([
     '2026/removed.pdf',
-    '..%2F..%2Fusers.json',
-    '%2e%2e/%2e%2e/seed/users.json',
-    '2026/..%5c..%5cusers.json',
+    '..%2F..%2Fshell%2Fusers.json',
+    '%2e%2e/%2e%2e/shell/users.json',
+    '2026/..%5c..%5c..%5cshell%5cusers.json',
   ])('answers 404 for %s', async (path) => {
     expect((await get(path)).status).toBe(404);
   });

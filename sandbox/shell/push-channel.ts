@@ -1,6 +1,6 @@
 // The test channel that stands in for the push service: a control path queues a
 // message, device pages follow GET /__sandbox/push/events as Server-Sent Events.
-import { badInput } from './envelope';
+import { badInput } from '../envelope';
 
 export type PushMode = 'click' | 'receive';
 

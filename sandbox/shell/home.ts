@@ -3,9 +3,9 @@
 import type { RouteContext, SandboxApp } from '../context';
 import type { Db } from '../db';
 import { fail, idField, ok, pageOf, readFields } from '../envelope';
-import type { MeetingActivity } from '../home-data';
-import { PushChannel, readPush } from '../push-channel';
-import { findPolicy } from './policy';
+import { findPolicy } from '../policy/policy';
+import type { MeetingActivity } from './home-data';
+import { PushChannel, readPush } from './push-channel';
 
 export const TOP_ACTIVITIES = 5;
 const DEFAULT_EXPERT_PAGE = 8;
@@ -32,7 +32,7 @@ function activityRow(m: MeetingActivity): Partial<MeetingActivity> {
 }
 
 export function register(app: SandboxApp, { db, controls }: RouteContext): void {
-  app.post('/pc/home/img/select', (c) => c.json(ok(db.carousel)));
+  app.post('/pc/home/img/select', (c) => c.json(ok(db.home.carousel)));
 
   app.post('/pc/home/bumen/select', async (c) => {
     const flag = policyFlag(db, idField(await readFields(c), 'id'));
@@ -41,14 +41,14 @@ export function register(app: SandboxApp, { db, controls }: RouteContext): void 
 
   // The nearest activities first.
   app.post('/app/meetingactivities/select/top5', (c) => {
-    const rows = [...db.meetings].sort(
+    const rows = [...db.home.meetings].sort(
       (a, b) => a.mdate.localeCompare(b.mdate) || a.mid.localeCompare(b.mid),
     );
     return c.json(ok(rows.slice(0, TOP_ACTIVITIES).map(activityRow)));
   });
 
   app.post('/pc/home/selectExpert', async (c) => {
-    const rows = pageOf(db.experts, await readFields(c), DEFAULT_EXPERT_PAGE);
+    const rows = pageOf(db.home.experts, await readFields(c), DEFAULT_EXPERT_PAGE);
     return c.json(ok(rows.map(({ eid, ename, field: f, pic }) => ({ eid, ename, field: f, pic }))));
   });
 

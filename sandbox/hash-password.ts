@@ -1,9 +1,0 @@
-// Prints the stored form of a password for the seed files: npx tsx sandbox/hash-password.ts <password>
-import { hashPassword } from './db';
-
-const password = process.argv[2];
-if (!password) {
-  console.error('usage: tsx sandbox/hash-password.ts <password>');
-  process.exit(1);
-}
-console.log(await hashPassword(password));

@@ -1,0 +1,225 @@
+// The server's records, declared once for the app and the sandbox: the reply envelope and
+// flat records of text fields under the server's own names (tittle, showtime, ...), each
+// with the one normaliser that turns a reply row into it. Imports nothing but text.ts, so
+// that the sandbox, a Node program, can import it too.
+import { checkIsNull } from './text';
+
+export type ReplyKey = 'SUCCESS' | 'ILLEGAL_ACCESSES' | (string & {});
+
+export type ServerRecord = Record<string, unknown>;
+
+/** The reply envelope; the server may leave out any field. */
+export interface ApiReply<T = ServerRecord> {
+  key?: ReplyKey;
+  msg?: string;
+  body?: T[];
+  subbody?: unknown[];
+  subbodyThr?: unknown[];
+  subbodyFour?: unknown[];
+  subbodyFive?: unknown[];
+  subbodySix?: unknown[];
+  /** One scalar beside the lists: an unread count, a list kind, a flag. */
+  context?: unknown;
+  fileList?: unknown[];
+}
+
+/** A decoded reply as an envelope; anything but a JSON object is no reply at all. */
+export function toApiReply<T = ServerRecord>(data: unknown): ApiReply<T> | null {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ApiReply<T>) : null;
+}
+
+/** The named fields of a row, each as text; a field the row lacks (or holds null) is empty. */
+export function pickText<K extends string>(row: unknown, fields: readonly K[]): Record<K, string> {
+  const r = row !== null && typeof row === 'object' ? (row as ServerRecord) : {};
+  const out = {} as Record<K, string>;
+  for (const f of fields) out[f] = checkIsNull(r[f]);
+  return out;
+}
+
+/** Turns any reply row into the record; `fields` lists the record's fields in the server's order. */
+export interface Normaliser<T> {
+  (row: unknown): T;
+  readonly fields: readonly (keyof T & string)[];
+}
+
+// The blank record names every field (the compiler holds it complete) and gives the value of one
+// the row lacks: "" unless the record's rules say otherwise.
+function normaliser<T extends { [K in keyof T]: string }>(blank: T): Normaliser<T> {
+  const fields = Object.keys(blank) as (keyof T & string)[];
+  const own = fields.filter((f) => blank[f] !== '');
+  const normalise = (row: unknown): T => {
+    const out = pickText(row, fields) as T;
+    for (const f of own) if ((row as ServerRecord | null | undefined)?.[f] == null) out[f] = blank[f];
+    return out;
+  };
+  return Object.assign(normalise, { fields });
+}
+
+/** The server's record of a user and, for an enterprise user, of the enterprise. */
+export interface UserInfo {
+  uid: string;
+  /** UserType: "1" personal, "2" enterprise. */
+  utype: string;
+  /** ReviewState of the enterprise: "0" awaiting review, "1" approved, "2" refused. */
+  checkflg: string;
+  /** Reason of a refusal. */
+  checkcontent: string;
+  name: string;
+  /** Mobile number, also the login name. */
+  phone: string;
+  idcard: string;
+  enterprise: string;
+  /** Unified social credit code. */
+  eno: string;
+  /** Industry id and name. */
+  iid: string;
+  tittle: string;
+  nature: string;
+  /** Area id and name. */
+  xid: string;
+  areaname: string;
+  address: string;
+  linkman: string;
+  linkphone: string;
+  /** File names of the enterprise picture and the business-licence picture, under upload/enterprise/. */
+  propaganda: string;
+  epic: string;
+  content: string;
+}
+
+export const toUserInfo = normaliser<UserInfo>({
+  uid: '',
+  utype: '',
+  checkflg: '',
+  checkcontent: '',
+  name: '',
+  phone: '',
+  idcard: '',
+  enterprise: '',
+  eno: '',
+  iid: '',
+  tittle: '',
+  nature: '',
+  xid: '',
+  areaname: '',
+  address: '',
+  linkman: '',
+  linkphone: '',
+  propaganda: '',
+  epic: '',
+  content: '',
+});
+
+/** One entry of the push-message log. */
+export interface PushLogEntry {
+  id: string;
+  /** PushType; "appeal" leads to the replied appeal named by `parm`. */
+  type: string;
+  parm: string;
+  title: string;
+  content: string;
+  /** A date-time text whose first 10 characters are the date. */
+  createtime: string;
+  /** Unread when it is 0 as a number ("0" or ""), read otherwise. */
+  readflg: string;
+}
+
+export const toPushLogEntry = normaliser<PushLogEntry>({
+  id: '',
+  type: '',
+  parm: '',
+  title: '',
+  content: '',
+  createtime: '',
+  // A missing flag has always read as read, while "" is unread.
+  readflg: '1',
+});
+
+export function isUnread(entry: { readflg?: unknown }): boolean {
+  // A missing or null flag is not 0.
+  return entry.readflg != null && Number(entry.readflg) === 0;
+}
+
+/** PolicyKind, the `ptype` of policy records: 1 selected, 2 department, 3 project application, 4 area, 5 classified. */
+export type PolicyKind = '1' | '2' | '3' | '4' | '5';
+
+export const POLICY_KINDS: readonly PolicyKind[] = ['1', '2', '3', '4', '5'];
+
+/** The kind a value names, compared as text; undefined for anything else. */
+export function toPolicyKind(value: unknown): PolicyKind | undefined {
+  const text = checkIsNull(value);
+  return POLICY_KINDS.find((k) => k === text);
+}
+
+/** A policy as every policy list receives it. */
+export interface PolicyItem {
+  id: string;
+  tittle: string;
+  /** Publication date, a text that begins "YYYY-MM-DD". */
+  showtime: string;
+  /** PolicyKind, as sent. */
+  ptype: string;
+  /** Days left until the declaration closes, as the server counts them. */
+  day: string;
+  areaname: string;
+  dname: string;
+}
+
+export const toPolicyItem = normaliser<PolicyItem>({
+  id: '',
+  tittle: '',
+  showtime: '',
+  ptype: '',
+  day: '',
+  areaname: '',
+  dname: '',
+});
+
+/** A row of the user's policy favourites. */
+export interface PolicySCItem {
+  /** The favourite's own id. */
+  pscid: string;
+  /** The policy's id. */
+  pid: string;
+  ptype: string;
+  tittle: string;
+  showtime: string;
+}
+
+export const toPolicySCItem = normaliser<PolicySCItem>({
+  pscid: '',
+  pid: '',
+  ptype: '',
+  tittle: '',
+  showtime: '',
+});
+
+/** One attachment of a detail reply's `subbody`. */
+export interface FileAttachment {
+  /** The name shown to the user. */
+  file_name: string;
+  /** The extension; chooses the icon. */
+  file_suffix: string;
+  /** The path below upload/file/ on the server, and below the downloads folder on the phone. */
+  file_path: string;
+}
+
+export const toFileAttachment = normaliser<FileAttachment>({ file_name: '', file_suffix: '', file_path: '' });
+
+/** One home carousel entry. */
+export interface HomeCarouselItem {
+  id: string;
+  /** CarouselType: "1" policy, "2" activity, "3" offer, "4" news; other values lead nowhere. */
+  type: string;
+  /** The id of the record the entry leads to. */
+  clickid: string;
+  /** File name under upload/lunbo/. */
+  picpath: string;
+}
+
+export const toHomeCarouselItem = normaliser<HomeCarouselItem>({
+  id: '',
+  type: '',
+  clickid: '',
+  picpath: '',
+});
