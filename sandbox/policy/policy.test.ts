@@ -103,24 +103,46 @@ describe('app/policy/select/list', () => {
     expect(projects.length).toBeGreaterThan(recent.length);
   });
 
-  it('pages without overlap and ends with an empty page', async () => {
-    const { app } = createSandbox();
-    const ask = async (pageIndex: string) =>
-      rows(
-        (
-          await post(app, 'app/policy/select/list', {
-            ...VISITOR,
-            pageIndex,
-            pageSize: '3',
-            typeflg: '1',
-            searchinput: '',
-          })
-        ).reply.body,
-      ).map((r) => r.id);
-    const [p1, p2, p3, p4] = [await ask('1'), await ask('2'), await ask('3'), await ask('4')];
-    expect([p1.length, p2.length, p3.length, p4.length]).toEqual([3, 3, 2, 0]);
-    expect(new Set([...p1, ...p2, ...p3]).size).toBe(8);
-  });
+  it.each([
+    { screen: 'selectionpolicy', path: 'app/policy/select/list', fields: { typeflg: '1' }, size: 9 },
+    {
+      screen: 'recentdeclaration',
+      path: 'app/policy/select/list',
+      fields: { typeflg: '4', did: '', nid: '' },
+      size: 9,
+    },
+    { screen: 'areapolicy', path: 'app/policy/select/list', fields: { typeflg: '5', xid: '' }, size: 9 },
+    {
+      screen: 'classifiedpolicy',
+      path: 'app/policy/select/list',
+      fields: { typeflg: '6', flxzid: '', fljbid: '' },
+      size: 9,
+    },
+    { screen: 'searchpolicy', path: 'app/policy/select/indexsearchlist', fields: {}, size: 10 },
+  ] as { screen: string; path: string; fields: Record<string, string>; size: number }[])(
+    'pages $screen by $size at least three times, without overlap, to an empty page',
+    async (c) => {
+      const { app } = createSandbox();
+      const pages: string[][] = [];
+      for (let i = 1; i < 50 && pages.at(-1)?.length !== 0; i++) {
+        const fields = {
+          ...VISITOR,
+          pageIndex: String(i),
+          pageSize: String(c.size),
+          ...c.fields,
+          searchinput: '',
+        };
+        pages.push(rows((await post(app, c.path, fields)).reply.body).map((r) => r.id));
+      }
+      expect(pages.at(-1)).toEqual([]);
+      const full = pages.slice(0, -2);
+      expect(full.length).toBeGreaterThanOrEqual(2);
+      for (const page of full) expect(page).toHaveLength(c.size);
+      expect(pages.at(-2)!.length).toBeGreaterThan(0);
+      const ids = pages.flat();
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
 
   it('searches the title, with the blanks at both ends ignored', async () => {
     const got = rows((await list({ typeflg: '5', xid: '', searchinput: '  扶持 ' })).body);
@@ -131,8 +153,8 @@ describe('app/policy/select/list', () => {
   });
 
   it.each([
-    { why: 'non-numeric page fields', fields: { pageIndex: 'abc', pageSize: 'x' }, count: 8 },
-    { why: 'a huge page size', fields: { pageIndex: '1', pageSize: '100000000' }, count: 8 },
+    { why: 'non-numeric page fields', fields: { pageIndex: 'abc', pageSize: 'x' }, count: 10 },
+    { why: 'a huge page size', fields: { pageIndex: '1', pageSize: '100000000' }, count: 22 },
     { why: 'a negative page', fields: { pageIndex: '-3', pageSize: '2' }, count: 2 },
     { why: 'a page far past the end', fields: { pageIndex: '99999999999', pageSize: '9' }, count: 0 },
   ])('answers $why with a page, never a failure', async ({ fields, count }) => {
