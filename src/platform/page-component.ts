@@ -34,10 +34,6 @@ export const app: PageComponent = {
   },
 };
 
-export function pageRecord(): Readonly<PageRecord> {
-  return record;
-}
-
 /** The start-up the detail screens share: loaded, the page id, and initPage after 300 ms. */
 export function startPageComponent(): void {
   app.loaded();

@@ -31,8 +31,6 @@ const KEYFRAMES: Record<Exclude<ShowAnimation, 'none'>, Keyframe[]> = {
   'fade-in': [{ opacity: 0 }, { opacity: 1 }],
 };
 
-export const TITLE_BAR_HEIGHT = 44;
-
 export class WindowStack {
   private seq = 0;
   private readonly windows = new Map<number, HostWindow>();
