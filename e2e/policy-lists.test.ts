@@ -75,7 +75,7 @@ describe('a full list', () => {
     await expect.poll(() => rowTitles(list)).toEqual(['省级高层次人才引进计划实施办法']);
     expect(await pressedChips(list)).toEqual(['人才引进', '省级']);
 
-    const box = (await list.locator('.plist-scroller').boundingBox())!;
+    const box = (await list.locator('.search-list-scroller').boundingBox())!;
     await d.swipe({ x: box.x + 180, y: box.y + 20 }, { x: box.x + 180, y: box.y + 220 }, 10);
     await expect.poll(() => pressedChips(list)).toEqual(['全部', '全部']);
     await expect.poll(() => rowTitles(list)).toEqual(all);

@@ -27,7 +27,10 @@ function importsOf(file: string, text: string): string[] {
 
 const sources = walk(SRC)
   .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
-  .map((f) => ({ file: relative(SRC, f), imports: importsOf(f, readFileSync(f, 'utf8')) }));
+  .map((f) => {
+    const text = readFileSync(f, 'utf8');
+    return { file: relative(SRC, f), text, imports: importsOf(f, text) };
+  });
 
 const layer = (p: string) => p.split('/')[0];
 const ENTRIES = new Set(['window.ts', 'screens.ts']);
@@ -72,5 +75,30 @@ describe('layers', () => {
 
   it('every import resolves inside src', () => {
     expect(breaches((_from, to) => to !== '')).toEqual([]);
+  });
+});
+
+// What only the shared pieces of src/common do, so that every screen does it one way.
+describe('shared pieces', () => {
+  const subsystemCode = sources.filter(
+    ({ file }) => !ENTRIES.has(file) && !['common', 'platform'].includes(layer(file)),
+  );
+  const withoutComments = (text: string) => text.replace(/^\s*(\/\/|\*).*$/gm, '');
+
+  // What is forbidden, and a line of a screen written the old way, which the pattern must catch.
+  it.each([
+    ['the expiry check, which a reply shape makes', /\bcheckNoAuthority\s*\(/, 'checkNoAuthority(reply);'],
+    ['a request without a reply shape', /\b(FormPost|MultipartPost)\s*[<(]/, 'void MultipartPost<Item>({'],
+    [
+      'a paged list built by hand, not by a list screen',
+      /\bnew\s+PagedList\b/,
+      'list = new PagedList<Row>({',
+    ],
+    ['the page itself, instead of mountScreen', /\bdocument\.body\b/, 'document.body.append(root);'],
+  ])('no screen code makes %s', (_what, pattern, old) => {
+    expect(pattern.test(old)).toBe(true);
+    expect(
+      subsystemCode.filter(({ text }) => pattern.test(withoutComments(text))).map((s) => s.file),
+    ).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-// The filter chips of the policy tab and lists: one strip per lookup, "全部" first.
+// Filter chips over lists: one strip per lookup, "全部" first.
+import './chips.css';
 import { html, type TemplateResult } from 'lit-html';
-import { rt } from '../platform/runtime';
 import {
   URL_APP_Industry_Select_AllArea,
   URL_APP_Industry_Select_Flxz,
@@ -8,8 +8,8 @@ import {
   URL_APP_Policy_Select_Nature,
   URL_APP_SelectAllPolicyLevel,
 } from './comurl';
-import { AuthTriple, MultipartPost, TEXT_NO_REPLY } from './request';
-import { checkNoAuthority } from './session';
+import { loadLookup, rowsOf } from './reply';
+import { AuthTriple, type ServerRecord } from './request';
 import { checkIsNull } from './text';
 
 /** A lookup behind a chip strip, the same on the tab and on the lists. */
@@ -80,21 +80,12 @@ export class ChipStrip {
   /** Loads the chips once, synchronously: the window waits for the reply. */
   load(): Promise<void> {
     const { url, idKey, textKey } = this.lookup;
-    return MultipartPost({
+    // A lookup that cannot be reached, or fails, leaves the strip as it is.
+    return loadLookup<ServerRecord>({
       url,
       data: AuthTriple(),
-      sync: true,
-      success: (reply) => {
-        checkNoAuthority(reply);
-        if (!reply) {
-          rt().dialogs.toast(TEXT_NO_REPLY);
-          return;
-        }
-        if (reply.key !== 'SUCCESS') {
-          rt().dialogs.toast(checkIsNull(reply.msg));
-          return;
-        }
-        const rows = Array.isArray(reply.body) ? reply.body : [];
+      onSuccess: (reply) => {
+        const rows = rowsOf<ServerRecord>(reply.body);
         if (rows.length === 0) return;
         this.chips = [
           ALL,
@@ -102,7 +93,6 @@ export class ChipStrip {
         ];
         this.selected = '';
       },
-      // A lookup that cannot be reached leaves the strip as it is, silently.
     });
   }
 }

@@ -114,6 +114,23 @@ describe('PagedList', () => {
     expect(t.m.requests.at(-1)!.fields.pageIndex).toBe('2');
   });
 
+  it.each([
+    [undefined, ['服务器连接失败!']],
+    ['none', []],
+    ['ajaxError', ['网络连接失败，请打开手机网络！']],
+  ] as const)(
+    'a transport failure with transport %s toasts %j and keeps the rows',
+    async (transport, toasts) => {
+      const t = setup(3, { transport });
+      void t.list.search();
+      await t.reply({ rows: rows(1, 3) });
+      void t.list.pullDown();
+      await t.reply({ fail: true });
+      expect(t.m.toasts).toEqual(toasts);
+      expect(t.shown()).toEqual(['1', '2', '3']);
+    },
+  );
+
   it('drops a reply older than the newest load', async () => {
     const t = setup();
     void t.list.search();

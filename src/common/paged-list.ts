@@ -1,12 +1,11 @@
 // A list with pull-down reload and pull-up paging. Replies carry no total:
 // a later page ends paging only by coming back empty.
-import { nothing, render, type TemplateResult } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import { PullControls } from '../platform/controls/pull';
-import { rt } from '../platform/runtime';
+import { type Loaded, NO_DATA, UNLOADED, viewLoaded } from './loaded';
 import { getNoDataHtml } from './nodata';
-import { type ApiReply, type Fields, FormPost, MultipartPost, TEXT_NO_CONNECTION } from './request';
-import { checkNoAuthority } from './session';
-import { showWaiting } from './waiting';
+import { LatestReply, postReply, type ReplyRules, rowsOf, type TransportFailure } from './reply';
+import type { ApiReply, Fields } from './request';
 
 export type LoadMode = 'up' | 'down';
 
@@ -40,6 +39,8 @@ export interface PagedListOptions<T> {
   multipart?: boolean;
   timeout?: number | null;
   waiting?: boolean;
+  /** What a transport failure shows; the standard toast unless the list's description says otherwise. */
+  transport?: Extract<TransportFailure, 'toast' | 'none' | 'ajaxError'>;
   /** Pull-down resets the screen's search field and filters. */
   onPullDown?: () => void;
   /** Each page's reply, after the pattern has drawn it. */
@@ -55,14 +56,26 @@ export interface PagedListOptions<T> {
 
 export class PagedList<T> {
   pageIndex = 1;
-  items: T[] = [];
-  /** The load each item came with, to tell page boundaries. */
-  private itemLoads: number[] = [];
   readonly pull: PullControls;
-  private state: 'rows' | 'nodata' | 'empty' = 'empty';
-  private loadSeq = 0;
+  private content: Loaded<T> = UNLOADED;
+  /** The load each row came with, to tell page boundaries. */
+  private rowLoads: number[] = [];
+  private loads = 0;
+  /** The newest load draws; a stale reply only closes its indicator (and toasts a transport failure). */
+  private readonly newest = new LatestReply();
+  private readonly rules: ReplyRules;
 
   constructor(private readonly o: PagedListOptions<T>) {
+    this.rules = {
+      expiry: true,
+      waiting: o.waiting === false ? 'none' : 'transparent',
+      multipart: o.multipart ?? false,
+      sync: false,
+      // The list decides what these show.
+      noReply: 'none',
+      failKey: 'none',
+      transport: o.transport ?? 'toast',
+    };
     this.pull = new PullControls(o.scroller, {
       onDown: () => this.pullDown(),
       onUp: () => {
@@ -71,66 +84,70 @@ export class PagedList<T> {
       },
     });
     if (o.noDataAtStart) {
-      this.state = 'nodata';
+      this.content = NO_DATA;
       this.paint();
     }
   }
 
+  /** The rows drawn. */
+  get items(): readonly T[] {
+    return this.content.state === 'rows' ? this.content.rows : [];
+  }
+
   /** First load when the screen is ready, and a new search or filter choice. */
   search(): Promise<void> {
-    this.pageIndex = 1;
-    this.pull.loading();
-    return this.load('up');
+    return this.firstPage('up');
   }
 
   pullDown(): Promise<void> {
-    this.pageIndex = 1;
     this.o.onPullDown?.();
-    return this.load('down');
+    return this.firstPage('down');
   }
 
   /** kwe_refresh and the reload events: page 1, as a pull-down does, without resetting filters. */
   reloadFirstPage(): Promise<void> {
+    return this.firstPage('down');
+  }
+
+  /** Every load of page 1 starts here. */
+  private firstPage(mode: LoadMode): Promise<void> {
     this.pageIndex = 1;
-    return this.load('down');
+    if (mode === 'up') this.pull.loading();
+    return this.load(mode);
   }
 
   load(mode: LoadMode): Promise<void> {
-    const seq = ++this.loadSeq;
+    const load = ++this.loads;
+    // Checked in the handlers, not by the core: a stale transport failure still toasts.
+    const isNewest = this.newest.take();
     const page = this.pageIndex;
     const paging: Paging = { pageIndex: page, pageSize: this.o.pageSize };
-    const waiting = this.o.waiting === false ? null : showWaiting();
-    const post = this.o.multipart ? MultipartPost<T> : FormPost<T>;
-    return post({
+    return postReply<T>(this.rules, {
       url: this.o.url,
       data: { ...this.o.fields(paging), ...paging },
       timeout: this.o.timeout,
-      success: (reply) => {
-        checkNoAuthority(reply);
-        waiting?.close();
-        // A newer load has started since: its reply decides.
-        if (seq !== this.loadSeq) return;
-        if (reply === null && this.o.keepOnNoReply) {
-          this.keepAsWas(mode, page);
-          return;
-        }
-        const ok = reply?.key === 'SUCCESS';
-        const rows = ok && Array.isArray(reply?.body) ? reply.body : [];
-        this.draw(mode, page, rows, ok, seq);
-        this.o.onPage?.(reply, page, rows);
+      onSuccess: (reply) => {
+        if (isNewest()) this.took(mode, page, load, reply, rowsOf<T>(reply.body));
       },
-      error: () => {
-        waiting?.close();
-        rt().dialogs.toast(TEXT_NO_CONNECTION);
-        if (seq !== this.loadSeq) return;
+      // A failure key shows nothing here: the page draws as an empty one.
+      onFailKey: (reply) => {
+        if (isNewest()) this.took(mode, page, load, reply, null);
+      },
+      onNoReply: () => {
+        if (!isNewest()) return;
+        if (this.o.keepOnNoReply) this.keepAsWas(mode, page);
+        else this.took(mode, page, load, null, null);
+      },
+      onFailure: () => {
+        if (!isNewest()) return;
         this.keepAsWas(mode, page);
         this.o.onFailure?.();
       },
     });
   }
 
+  /** After a failure: what was shown stays, and the page that did not come can be pulled for again. */
   private keepAsWas(mode: LoadMode, page: number): void {
-    // The page that did not come can be pulled for again.
     if (mode === 'up' && page > 1) this.pageIndex = page - 1;
     if (mode === 'down') this.pull.resetUp();
     else this.pull.endUp();
@@ -141,58 +158,66 @@ export class PagedList<T> {
     this.paint();
   }
 
-  private draw(mode: LoadMode, page: number, rows: T[], ok: boolean, seq: number): void {
-    if (ok) {
-      if (page === 1 && rows.length > 0) {
-        this.items = [];
-        this.itemLoads = [];
-      }
-      this.items.push(...rows);
-      for (const _ of rows) this.itemLoads.push(seq);
-      if (rows.length > 0) this.state = 'rows';
-      if (page === 1) this.o.list.hidden = false;
-    }
+  /** A page has come: `rows` null for a reply other than "SUCCESS", drawn as an empty page. */
+  private took(
+    mode: LoadMode,
+    page: number,
+    load: number,
+    reply: ApiReply<T> | null,
+    rows: T[] | null,
+  ): void {
+    const got = rows ?? [];
+    if (rows) this.add(page, load, rows);
     const size = this.o.pageSize;
     if (mode === 'up') {
-      if (rows.length === 0 && page === 1) this.noData();
-      else if (rows.length === 0) this.pull.endUp(true);
-      else if (page === 1 && rows.length < size) this.pull.setUpEnabled(false);
+      if (got.length === 0 && page === 1) this.noData();
+      else if (got.length === 0) this.pull.endUp(true);
+      else if (page === 1 && got.length < size) this.pull.setUpEnabled(false);
       else {
         this.pull.setUpEnabled(true);
         this.pull.endUp();
       }
     } else {
       this.pull.resetUp();
-      if (rows.length === 0) this.noData();
-      else this.pull.setUpEnabled(rows.length >= size);
+      if (got.length === 0) this.noData();
+      else this.pull.setUpEnabled(got.length >= size);
     }
     this.paint();
+    this.o.onPage?.(reply, page, got);
+  }
+
+  private add(page: number, load: number, rows: T[]): void {
+    if (page === 1) this.o.list.hidden = false;
+    if (rows.length === 0) return;
+    const kept = page === 1 ? [] : this.items;
+    const keptLoads = page === 1 ? [] : this.rowLoads;
+    this.content = { state: 'rows', rows: [...kept, ...rows] };
+    this.rowLoads = [...keptLoads, ...rows.map(() => load)];
   }
 
   private noData(): void {
-    if (this.o.keepRowsOnEmpty && this.items.length > 0) {
-      this.pull.setUpEnabled(false);
-      return;
-    }
-    this.items = [];
-    this.itemLoads = [];
-    this.state = 'nodata';
     this.pull.setUpEnabled(false);
+    if (this.o.keepRowsOnEmpty && this.items.length > 0) return;
+    this.content = NO_DATA;
+    this.rowLoads = [];
   }
 
+  /** The one place rows are drawn. */
   private paint(): void {
-    const body =
-      this.state === 'nodata'
-        ? this.o.noData === null
-          ? nothing
-          : getNoDataHtml(this.o.noData)
-        : this.items.map((item, i) => {
-            const firstOfPage = i === 0 || this.itemLoads[i - 1] !== this.itemLoads[i];
+    const { noData } = this.o;
+    render(
+      viewLoaded<T, unknown>(this.content, {
+        nodata: () => (noData === null ? null : getNoDataHtml(noData)),
+        rows: (rows) =>
+          rows.map((item, i) => {
+            const firstOfPage = i === 0 || this.rowLoads[i - 1] !== this.rowLoads[i];
             return this.o.row(item, i, {
               firstOfPage,
-              previousInPage: firstOfPage ? undefined : this.items[i - 1],
+              previousInPage: firstOfPage ? undefined : rows[i - 1],
             });
-          });
-    render(body, this.o.list);
+          }),
+      }),
+      this.o.list,
+    );
   }
 }

@@ -1,9 +1,8 @@
 // The unread push count behind the home screen's badge.
 import { rt } from '../platform/runtime';
 import { URL_APP_Push_SelectNum } from './comurl';
+import { postStandard } from './reply';
 import { AuthTriple } from './request';
-import { postStandard } from './standard';
-import { checkIsNull } from './text';
 
 /** What the badge shows for a count: null hides it. */
 export function badgeText(count: unknown): string | null {
@@ -17,9 +16,9 @@ export function readUnreadCount(apply: (count: unknown) => void): Promise<void> 
   return postStandard({
     url: URL_APP_Push_SelectNum,
     data: { ...AuthTriple() },
-    onSuccess: (reply) => apply(reply.context),
     // The server's text follows even the expiry toast here.
-    onFailKey: (reply) => rt().dialogs.toast(checkIsNull(reply.msg)),
+    failKey: 'toastAlways',
+    onSuccess: (reply) => apply(reply.context),
   });
 }
 

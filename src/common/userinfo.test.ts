@@ -4,13 +4,11 @@ import { loginAs } from '../../sandbox/testing';
 import { useMemoryRuntime } from '../platform/testing/memory-runtime';
 import { selectUserInfo, toUserInfo, type UserInfo } from './userinfo';
 
-function read(): Promise<{ key?: string; user: UserInfo | null; uidThen: string | null }> {
-  return new Promise((resolve, reject) => {
-    void selectUserInfo({
-      success: (reply, user) => resolve({ key: reply?.key, user, uidThen: localStorage.getItem('LOC_UID') }),
-      error: reject,
-    });
-  });
+/** What the caller was handed, if anything, once the reply has been handled. */
+async function read(): Promise<{ key?: string; user: UserInfo | null } | null> {
+  let got: { key?: string; user: UserInfo | null } | null = null;
+  await selectUserInfo({ onUser: (user, reply) => (got = { key: reply.key, user }) });
+  return got;
 }
 
 describe('user record', () => {
@@ -20,7 +18,7 @@ describe('user record', () => {
     const s = await loginAs(sandbox.app, '13900000003');
     localStorage.setItem('LOC_UID', s.adminid);
     localStorage.setItem('appkey', s.adminkey);
-    const { key, user } = await read();
+    const { key, user } = (await read())!;
     expect(key).toBe('SUCCESS');
     expect(user).toMatchObject({
       uid: '1003',
@@ -40,15 +38,13 @@ describe('user record', () => {
     });
   });
 
-  it('ends an expired session before the caller sees the reply', async () => {
+  it('ends an expired session and hands the caller nothing', async () => {
     const sandbox = createSandbox();
     const m = useMemoryRuntime({ current: 'personal', fetch: (url, init) => sandbox.app.request(url, init) });
     localStorage.setItem('LOC_UID', '1001');
     localStorage.setItem('appkey', 'stale');
-    const { key, user, uidThen } = await read();
-    expect(key).toBe('ILLEGAL_ACCESSES');
-    expect(user).toBeNull();
-    expect(uidThen).toBeNull();
+    expect(await read()).toBeNull();
+    expect(localStorage.getItem('LOC_UID')).toBeNull();
     expect(m.toasts).toEqual(['您的登录已过期，请重新登录!']);
   });
 

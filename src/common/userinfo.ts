@@ -1,31 +1,27 @@
 // The one call that reads the logged-in user's record (UserInfo, declared with the other records).
-import type { HttpFailure } from '../platform/runtime';
 import { URL_APP_UserInfo_Select } from './comurl';
-import { type ApiReply, toUserInfo, type UserInfo } from './records';
-import { AuthTriple, FormPost } from './request';
-import { checkNoAuthority } from './session';
+import { type ApiReply, type ServerRecord, toUserInfo, type UserInfo } from './records';
+import { postStandard, type ReplyRequest } from './reply';
+import { AuthTriple } from './request';
 import { getStorage } from './store';
 
 export { toUserInfo, type UserInfo };
 
-export interface UserInfoHandlers {
-  /** `user` is the first body record, or null when the body holds none. The reply has passed the expiry check. */
-  success(reply: ApiReply | null, user: UserInfo | null): void;
-  error?(failure: HttpFailure): void;
+export interface UserInfoRead extends Omit<ReplyRequest<ServerRecord>, 'url' | 'data' | 'onSuccess'> {
+  /** On "SUCCESS": the first body record, or null when the body holds none. */
+  onUser(user: UserInfo | null, reply: ApiReply): void;
 }
 
-/** Reads the logged-in user's record. */
-export function selectUserInfo(handlers: UserInfoHandlers): Promise<void> {
-  const uid = getStorage('LOC_UID');
-  return FormPost({
+/** Reads the logged-in user's record, as a standard reply unless the caller changes a rule. */
+export function selectUserInfo(o: UserInfoRead): Promise<void> {
+  const { onUser, ...rules } = o;
+  return postStandard<ServerRecord>({
+    ...rules,
     url: URL_APP_UserInfo_Select,
-    data: { uid, ...AuthTriple('userapp') },
-    success(reply) {
-      // An expired session ends before the caller sees the record.
-      checkNoAuthority(reply);
-      const first = reply?.body?.[0];
-      handlers.success(reply, first ? toUserInfo(first) : null);
+    data: { uid: getStorage('LOC_UID'), ...AuthTriple('userapp') },
+    onSuccess(reply) {
+      const first = reply.body?.[0];
+      onUser(first ? toUserInfo(first) : null, reply);
     },
-    error: handlers.error,
   });
 }

@@ -7,28 +7,32 @@ import { installDoubleBackExit } from '../common/back';
 import { AREAS, ChipStrip, CLASS_NATURES, chipStrip, LEVELS } from '../common/chips';
 import { URL_APP_Policy_Select_Top } from '../common/comurl';
 import { openPolicy } from '../common/handoffs';
+import { type Loaded, loadedFrom, UNLOADED, viewLoaded } from '../common/loaded';
 import { getNoDataHtml } from '../common/nodata';
-import { type ApiReply, AuthTriple, FormPost, TEXT_NO_CONNECTION, TEXT_NO_REPLY } from '../common/request';
-import { checkNoAuthority } from '../common/session';
-import { checkIsNull } from '../common/text';
+import { LatestReply, postStandard, rowsOf } from '../common/reply';
+import { AuthTriple } from '../common/request';
+import { mountScreen } from '../common/screen';
 import { pageOpenWithTitle } from '../common/windows';
 import { TabPager } from '../platform/controls/tabs';
 import { rt } from '../platform/runtime';
-import { type PolicyItem, policyRow, type RowKind } from './common/policy-item';
+import { type PolicyItem, type PolicyRowKind, policyRow } from './common/policy-item';
 
+// ---- records
+
+/** The reply's lists the pages show. */
 type ListKey = 'body' | 'subbodyFour' | 'subbodyFive' | 'subbodySix';
 
-interface Page {
+interface PolicyTabPage {
   title: string;
   list: ListKey;
-  row: RowKind;
+  row: PolicyRowKind;
   policyflg: string;
   noData: string;
   more: string;
 }
 
 // In the order of the strip: "近期申报" is selected when the window opens.
-export const PAGES: Page[] = [
+export const PAGES: PolicyTabPage[] = [
   {
     title: '近期申报',
     list: 'subbodyFour',
@@ -66,37 +70,46 @@ export const PAGES: Page[] = [
 // The pages are redrawn from a reply in this order.
 const REDRAW: ListKey[] = ['body', 'subbodySix', 'subbodyFour', 'subbodyFive'];
 
+// ---- page state
+
 const areas = new ChipStrip(AREAS);
 const natures = new ChipStrip(CLASS_NATURES);
 const levels = new ChipStrip(LEVELS);
-
-/** Each page's records; undefined until a reply has drawn it. */
-const shown = new Map<ListKey, PolicyItem[]>();
+const shown: Record<ListKey, Loaded<PolicyItem>> = {
+  body: UNLOADED,
+  subbodyFour: UNLOADED,
+  subbodyFive: UNLOADED,
+  subbodySix: UNLOADED,
+};
 let pager: TabPager;
-// Only the newest preview request may draw: an older reply that comes late is dropped.
-let latestRequest = 0;
+// Only the newest preview request may draw.
+const previews = new LatestReply();
 
-function chipsOf(p: Page): TemplateResult | typeof nothing {
+// ---- view
+
+function chipsOf(p: PolicyTabPage): TemplateResult | typeof nothing {
   if (p.list === 'subbodySix') return html`${chipStrip(natures, getData)}${chipStrip(levels, getData)}`;
   if (p.list === 'subbodyFive') return chipStrip(areas, getData);
   return nothing;
 }
 
-function pageView(p: Page): TemplateResult {
-  const rows = shown.get(p.list);
-  let list: TemplateResult | typeof nothing = nothing;
-  if (rows && rows.length === 0) list = getNoDataHtml(p.noData);
-  else if (rows)
-    list = html`<ul class="policy-list">
-        ${rows.map((item) => policyRow(p.row, item, () => openPolicy(item.id, p.policyflg)))}
-      </ul>
-      <div class="more-row">
-        <button type="button" class="more-button" @click=${() => pageOpenWithTitle(p.more, p.title)}>
-          查看更多
-        </button>
-      </div>`;
+function pageView(p: PolicyTabPage): TemplateResult {
+  const list = viewLoaded(shown[p.list], {
+    nodata: () => getNoDataHtml(p.noData),
+    rows: (rows) =>
+      html`<ul class="policy-list">
+          ${rows.map((item) => policyRow(p.row, item, () => openPolicy(item.id, p.policyflg)))}
+        </ul>
+        <div class="more-row">
+          <button type="button" class="more-button" @click=${() => pageOpenWithTitle(p.more, p.title)}>
+            查看更多
+          </button>
+        </div>`,
+  });
   return html`${chipsOf(p)}${list}`;
 }
+
+// ---- draw
 
 function draw(lists: ListKey[]): void {
   for (const key of lists) {
@@ -105,47 +118,34 @@ function draw(lists: ListKey[]): void {
   }
 }
 
+// ---- loaders
+
 /** Requests the previews with the current filters; no waiting indicator on the tab. */
 export function getData(): Promise<void> {
   draw(['subbodySix', 'subbodyFive']);
-  const seq = ++latestRequest;
-  return FormPost<PolicyItem>({
+  return postStandard<PolicyItem>({
     url: URL_APP_Policy_Select_Top,
     data: { xid: areas.selected, flxzid: natures.selected, fljbid: levels.selected, ...AuthTriple() },
-    success(reply) {
-      checkNoAuthority(reply);
-      if (seq !== latestRequest) return;
-      if (!reply) {
-        rt().dialogs.toast(TEXT_NO_REPLY);
-        return;
-      }
-      if (reply.key !== 'SUCCESS') {
-        rt().dialogs.toast(checkIsNull(reply.msg));
-        return;
-      }
-      for (const key of REDRAW) {
-        const list = (reply as ApiReply<PolicyItem>)[key];
-        shown.set(key, Array.isArray(list) ? (list as PolicyItem[]) : []);
-      }
+    waiting: 'none',
+    // An expired session is then a failure like any other.
+    failKey: 'toastAlways',
+    latest: previews,
+    onSuccess(reply) {
+      for (const key of REDRAW) shown[key] = loadedFrom(rowsOf<PolicyItem>(reply[key]));
       draw(REDRAW);
-    },
-    error() {
-      if (seq !== latestRequest) return;
-      rt().dialogs.toast(TEXT_NO_CONNECTION);
     },
   });
 }
 
+// ---- ready
+
 export async function ready(): Promise<void> {
-  const root = document.createElement('div');
-  root.className = 'bep';
-  root.innerHTML = '<img class="bep-banner" src="img/zhengce.png" alt="" />';
-  const tabs = document.createElement('div');
-  tabs.className = 'bep-tabs';
-  root.append(tabs);
-  document.body.append(root);
+  const root = mountScreen(
+    'bep',
+    html`<img class="bep-banner" src="img/zhengce.png" alt="" /><div class="bep-tabs"></div>`,
+  );
   const back = installDoubleBackExit();
-  pager = new TabPager(tabs, {
+  pager = new TabPager(root.querySelector<HTMLElement>('.bep-tabs')!, {
     titles: PAGES.map((p) => p.title),
     // The swipe-right back gesture: where no page lies to the left, it is the back key.
     onEdgeSwipe: (direction) => {

@@ -1,15 +1,17 @@
 // myPolicySC: the logged-in user's policy favourites, five to a page.
-import { html } from 'lit-html';
+import './myPolicySC.css';
+import { html, type TemplateResult } from 'lit-html';
 import { URL_APP_PolicySC_Select_List } from '../common/comurl';
 import { openPolicy } from '../common/handoffs';
-import { PagedList } from '../common/paged-list';
+import { type ListScreen, type ListSpec, mountList } from '../common/list-screen';
 import type { PolicySCItem } from '../common/records';
 import { AuthTriple } from '../common/request';
 import { getStorage } from '../common/store';
 import { checkIsNull } from '../common/text';
 import { refreshThis } from '../common/windows';
 import { rt } from '../platform/runtime';
-import './myPolicySC.css';
+
+// ---- records
 
 export const FAVOURITE_DETAIL_TITLE = '政策详细';
 
@@ -32,13 +34,23 @@ export function policyflgOf(ptype: unknown): string {
 
 const NBSP2 = '\u00a0\u00a0';
 
-function openRow(item: PolicySCItem): void {
-  const pid = checkIsNull(item.pid);
-  if (!pid) return;
-  openPolicy(pid, policyflgOf(item.ptype), FAVOURITE_DETAIL_TITLE);
-}
+const spec: ListSpec<PolicySCItem> = {
+  scroller: { tag: 'main', className: 'sc-scroller' },
+  list: { className: 'sc-list' },
+  url: URL_APP_PolicySC_Select_List,
+  pageSize: 5,
+  noData: '暂无政策收藏',
+  fields: (paging) => ({ ...AuthTriple(), ...paging, uid: getStorage('LOC_UID') }),
+  row,
+};
 
-function row(item: PolicySCItem) {
+// ---- page state
+
+let screen: ListScreen<PolicySCItem>;
+
+// ---- view
+
+function row(item: PolicySCItem): TemplateResult {
   return html`<li class="sc-row" @click=${() => openRow(item)}>
     <p class="sc-title">${checkIsNull(item.tittle)}</p>
     <p class="sc-line">政策类别:${NBSP2}${categoryLabel(item.ptype)}</p>
@@ -47,26 +59,20 @@ function row(item: PolicySCItem) {
   </li>`;
 }
 
-let list: PagedList<PolicySCItem>;
+// ---- handlers
+
+function openRow(item: PolicySCItem): void {
+  const pid = checkIsNull(item.pid);
+  if (!pid) return;
+  openPolicy(pid, policyflgOf(item.ptype), FAVOURITE_DETAIL_TITLE);
+}
+
+// ---- ready
 
 export function ready(): Promise<void> {
-  const scroller = document.createElement('main');
-  scroller.className = 'sc-scroller';
-  const ul = document.createElement('ul');
-  ul.className = 'sc-list';
-  scroller.append(ul);
-  document.body.append(scroller);
-  list = new PagedList<PolicySCItem>({
-    scroller,
-    list: ul,
-    url: URL_APP_PolicySC_Select_List,
-    pageSize: 5,
-    noData: '暂无政策收藏',
-    fields: (paging) => ({ ...AuthTriple(), ...paging, uid: getStorage('LOC_UID') }),
-    row,
-  });
-  refreshThis(2, () => void list.reloadFirstPage());
+  screen = mountList(spec);
+  refreshThis(2, () => void screen.list.reloadFirstPage());
   // The detail fires it after a favourite was removed there.
-  rt().events.on('refreshhtml', () => void list.reloadFirstPage());
-  return list.search();
+  rt().events.on('refreshhtml', () => void screen.list.reloadFirstPage());
+  return screen.start();
 }

@@ -1,5 +1,6 @@
 // policydetail: one policy with its facts by kind, its body, attachments,
 // the favourite button and sharing.
+import './policydetail.css';
 import { html, nothing, render } from 'lit-html';
 import { AttachmentOpener, attachmentList, type FileAttachment } from '../common/attachments';
 import {
@@ -8,17 +9,19 @@ import {
   URL_PC_PolicySC_Insert,
   URL_PC_PolicySC_Select_Shoucang,
 } from '../common/comurl';
-import { AuthTriple, MultipartPost, TEXT_NO_REPLY } from '../common/request';
+import { LatestReply, postSilent, postStandard } from '../common/reply';
+import { AuthTriple, TEXT_NO_REPLY } from '../common/request';
 import { RICH_TEXT_CLASS, richText } from '../common/richtext';
-import { checkLogin, checkNoAuthority } from '../common/session';
+import { mountScreen } from '../common/screen';
+import { checkLogin } from '../common/session';
 import { getMenu, type ShareTarget, updateSerivces } from '../common/share';
-import { postStandard } from '../common/standard';
 import { getStorage } from '../common/store';
 import { checkIsNull } from '../common/text';
 import { pageOpen, setMenu } from '../common/windows';
 import { startPageComponent } from '../platform/page-component';
 import { rt } from '../platform/runtime';
-import './policydetail.css';
+
+// ---- records
 
 /** PolicyListKind (`typeflg`, `policyflg`): the list a policy is shown in. */
 export type PolicyListKind = '1' | '2' | '3' | '4' | '5' | '6';
@@ -61,6 +64,40 @@ const ROWS_BY_KIND: Record<string, RowKey[]> = {
   '4': ['industry', 'area', 'date'],
   '5': ['industry', 'classNature', 'classLevel', 'date'],
 };
+
+// ---- page state
+
+/** The policy this window was opened for, read once at ready. */
+let requestedId = '';
+/** The id of the last successful detail reply; empty until then. */
+let policyId = '';
+let detail: PolicyDetail | null = null;
+let files: FileAttachment[] = [];
+let favourite = false;
+let pscid = '';
+// Only the newest favourite-state request may set the button.
+const favouriteState = new LatestReply();
+let sessionCheck: number | null = null;
+const opener = new AttachmentOpener();
+let root: HTMLElement | null = null;
+
+/** The policy this window shows: the loaded one, else the one it was opened for. */
+function shownId(): string {
+  return policyId || requestedId;
+}
+
+const shareTarget: ShareTarget = {
+  type: 1,
+  id: shownId,
+  title: () => checkIsNull(detail?.ptittle),
+};
+
+function loggedIn(): boolean {
+  const uid = getStorage('LOC_UID');
+  return uid !== null && uid !== '' && uid !== 'null' && !checkLogin();
+}
+
+// ---- view
 
 /** A fact value, or "-" when the field is absent or empty. */
 export function gethy(value: unknown): string {
@@ -106,43 +143,6 @@ export function panelRows(d: PolicyDetail): Array<{ label: string; value: string
   return keys.map((k) => ({ label: LABELS[k], value: rowValue(k, d) }));
 }
 
-// Page state.
-/** The policy this window was opened for, read once at ready. */
-let requestedId = '';
-/** The id of the last successful detail reply; empty until then. */
-let policyId = '';
-let detail: PolicyDetail | null = null;
-let files: FileAttachment[] = [];
-let favourite = false;
-let pscid = '';
-// Each state request takes a number; a reply to an older one is dropped.
-let stateSeq = 0;
-let sessionCheck: number | null = null;
-const opener = new AttachmentOpener();
-let root: HTMLElement | null = null;
-
-/** The policy this window shows: the loaded one, else the one it was opened for. */
-function shownId(): string {
-  return policyId || requestedId;
-}
-
-const shareTarget: ShareTarget = {
-  type: 1,
-  id: shownId,
-  title: () => checkIsNull(detail?.ptittle),
-};
-
-function loggedIn(): boolean {
-  const uid = getStorage('LOC_UID');
-  return uid !== null && uid !== '' && uid !== 'null' && !checkLogin();
-}
-
-function setFavourite(on: boolean, id = ''): void {
-  favourite = on;
-  pscid = on ? id : '';
-  draw();
-}
-
 function view() {
   const d = detail;
   return html`<article class="pd-page">
@@ -172,9 +172,19 @@ function view() {
     </footer>`;
 }
 
+// ---- draw
+
 function draw(): void {
   if (root) render(view(), root);
 }
+
+function setFavourite(on: boolean, id = ''): void {
+  favourite = on;
+  pscid = on ? id : '';
+  draw();
+}
+
+// ---- loaders
 
 function getData(): Promise<void> {
   return postStandard<PolicyDetail>({
@@ -194,22 +204,29 @@ function getData(): Promise<void> {
   });
 }
 
-/** Asks whether the shown policy is one of the user's favourites. */
+/** Asks whether the shown policy is one of the user's favourites; any failure reads as "no". */
 function getshoucang(): Promise<void> {
-  const seq = ++stateSeq;
-  if (!shownId()) return Promise.resolve();
-  return MultipartPost<{ pscid?: unknown }>({
+  if (!shownId()) {
+    favouriteState.drop();
+    return Promise.resolve();
+  }
+  const notFavourite = () => setFavourite(false);
+  return postSilent<{ pscid?: unknown }>({
     url: URL_PC_PolicySC_Select_Shoucang,
     data: { pid: shownId(), ...AuthTriple() },
-    success(reply) {
-      checkNoAuthority(reply);
-      if (seq !== stateSeq) return;
-      const first = reply?.key === 'SUCCESS' && Array.isArray(reply.body) ? reply.body[0] : undefined;
+    multipart: true,
+    latest: favouriteState,
+    onSuccess(reply) {
+      const first = Array.isArray(reply.body) ? reply.body[0] : undefined;
       if (first) setFavourite(true, checkIsNull(first.pscid));
-      else setFavourite(false);
+      else notFavourite();
     },
+    onFailKey: notFavourite,
+    onNoReply: notFavourite,
   });
 }
+
+// ---- handlers
 
 function onFavouriteTap(): void {
   if (checkLogin()) {
@@ -219,12 +236,11 @@ function onFavouriteTap(): void {
   // Until the policy has loaded there is nothing to keep.
   if (!policyId) return;
   if (!favourite) {
-    void MultipartPost({
+    void postSilent({
       url: URL_PC_PolicySC_Insert,
       data: { pid: policyId, ...AuthTriple() },
-      success(reply) {
-        checkNoAuthority(reply);
-        if (reply?.key !== 'SUCCESS') return;
+      multipart: true,
+      onSuccess() {
         void getshoucang();
         setFavourite(true);
       },
@@ -233,12 +249,11 @@ function onFavouriteTap(): void {
   }
   // The favourite id comes with the state reply; without it there is nothing to remove yet.
   if (!pscid) return;
-  void MultipartPost({
+  void postSilent({
     url: URL_PC_PolicySC_Del,
     data: { pscid, ...AuthTriple() },
-    success(reply) {
-      checkNoAuthority(reply);
-      if (reply?.key !== 'SUCCESS') return;
+    multipart: true,
+    onSuccess() {
       if (rt().windows.getById('myPolicySC')) rt().events.fire('myPolicySC', 'refreshhtml', {});
       void getshoucang();
       setFavourite(false);
@@ -254,16 +269,16 @@ function onSessionChange(key: string | null): void {
     sessionCheck = null;
     if (loggedIn()) void getshoucang();
     else {
-      stateSeq++;
+      favouriteState.drop();
       setFavourite(false);
     }
   }, 0);
 }
 
+// ---- ready
+
 export function ready(): void {
-  root = document.createElement('main');
-  root.className = 'pd';
-  document.body.append(root);
+  root = mountScreen({ tag: 'main', className: 'pd' });
   requestedId = checkIsNull(getStorage('policyid'));
   draw();
   setMenu('分享', () => void getMenu(shareTarget));

@@ -1,11 +1,14 @@
 // The launch screen: closes the splash, preloads the login window, holds the
 // five tab windows as its children and the tab bar that switches between them.
 import './main.css';
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { installDoubleBackExit } from '../common/back';
+import { mountScreen } from '../common/screen';
 import { getStorage } from '../common/store';
 import { pageOpen } from '../common/windows';
 import { rt, type WindowRef } from '../platform/runtime';
+
+// ---- records
 
 export interface TabItem {
   label: string;
@@ -33,6 +36,8 @@ const SPLASH_MS = 2000;
 const FADE_IN_MS = 300;
 const HIGHLIGHT_BACK_MS = 1000;
 
+// ---- page state
+
 const subpages = TABS.map((t) => t.page);
 const tabWindows = new Map<string, WindowRef>();
 let activeTab = 'index';
@@ -40,41 +45,12 @@ let activeTab = 'index';
 const aniShow = new Set<string>(['index']);
 let highlighted = 'index';
 let barHidden = false;
+let root: HTMLElement;
 
-export function ready(): void {
-  const r = rt();
-  r.timers.setTimeout(() => r.device.closeSplash(), SPLASH_MS);
-  watchKeyboard();
-  r.device.lockOrientation('portrait-primary');
-  // Preloaded hidden, so that at every start it reads the push client's identifiers.
-  r.windows.open('login', 'login');
-  const me = r.windows.current();
-  for (const page of subpages) {
-    const w = r.windows.open(page, page, { parent: me, top: 0, bottom: TAB_BAR_HEIGHT });
-    tabWindows.set(page, w);
-    if (page === 'index') r.windows.show(w);
-  }
-  r.events.on('gohome', () => goTo('index'));
-  r.events.on('zjtdmenu', () => goTo('zhuanjiaxz'));
-  r.events.on('hqzcmenu', () => goTo('benefitenterprisepolicy'));
-  installDoubleBackExit();
-  draw();
-}
+// ---- view
 
-// The soft keyboard shortens the window; the bar would sit on top of it.
-function watchKeyboard(): void {
-  const fullHeight = window.innerHeight;
-  window.addEventListener('resize', () => {
-    const hidden = window.innerHeight < fullHeight;
-    if (hidden === barHidden) return;
-    barHidden = hidden;
-    draw();
-  });
-}
-
-function draw(): void {
-  render(
-    html`<nav class="tabbar" role="tablist" ?hidden=${barHidden} @click=${onBarClick}>
+function view(): TemplateResult {
+  return html`<nav class="tabbar" role="tablist" ?hidden=${barHidden} @click=${onBarClick}>
       ${TABS.map((t) => {
         const on = t.page === highlighted;
         return html`<button
@@ -89,9 +65,26 @@ function draw(): void {
           <span class="tab-label">${t.label}</span>
         </button>`;
       })}
-    </nav>`,
-    document.body,
-  );
+    </nav>`;
+}
+
+// ---- draw
+
+function draw(): void {
+  render(view(), root);
+}
+
+// ---- handlers
+
+// The soft keyboard shortens the window; the bar would sit on top of it.
+function watchKeyboard(): void {
+  const fullHeight = window.innerHeight;
+  window.addEventListener('resize', () => {
+    const hidden = window.innerHeight < fullHeight;
+    if (hidden === barHidden) return;
+    barHidden = hidden;
+    draw();
+  });
 }
 
 function highlight(page: string): void {
@@ -142,4 +135,27 @@ function switchTab(target: string): void {
   }, HIGHLIGHT_BACK_MS);
   switchTab('index');
   pageOpen('login');
+}
+
+// ---- ready
+
+export function ready(): void {
+  const r = rt();
+  root = mountScreen('main-frame');
+  r.timers.setTimeout(() => r.device.closeSplash(), SPLASH_MS);
+  watchKeyboard();
+  r.device.lockOrientation('portrait-primary');
+  // Preloaded hidden, so that at every start it reads the push client's identifiers.
+  r.windows.open('login', 'login');
+  const me = r.windows.current();
+  for (const page of subpages) {
+    const w = r.windows.open(page, page, { parent: me, top: 0, bottom: TAB_BAR_HEIGHT });
+    tabWindows.set(page, w);
+    if (page === 'index') r.windows.show(w);
+  }
+  r.events.on('gohome', () => goTo('index'));
+  r.events.on('zjtdmenu', () => goTo('zhuanjiaxz'));
+  r.events.on('hqzcmenu', () => goTo('benefitenterprisepolicy'));
+  installDoubleBackExit();
+  draw();
 }

@@ -1,51 +1,46 @@
 // The push-message log: the logged-in user's messages, ten a page, with unread
 // marks; a tap marks an entry read and a replied appeal opens its detail.
+import './pushlog.css';
 import { html, type TemplateResult } from 'lit-html';
 import { URL_APP_Push_SelectList, URL_APP_Push_Updateread } from '../common/comurl';
-import { PagedList, type RowPlace } from '../common/paged-list';
+import { type ListScreen, type ListSpec, mountList } from '../common/list-screen';
+import type { RowPlace } from '../common/paged-list';
 import { isUnread, type PushLogEntry } from '../common/records';
-import { AuthTriple, FormPost } from '../common/request';
-import { checkNoAuthority } from '../common/session';
+import { postSilent } from '../common/reply';
+import { AuthTriple } from '../common/request';
 import { addStorage } from '../common/store';
 import { checkIsNull } from '../common/text';
 import { getwdnum } from '../common/unread';
 import { pageOpenWithTitle } from '../common/windows';
-import './pushlog.css';
 
-const dateOf = (m: PushLogEntry) => checkIsNull(m.createtime).slice(0, 10);
+// ---- records
 
-let list: PagedList<PushLogEntry>;
+const spec: ListSpec<PushLogEntry> = {
+  scroller: { className: 'pl-scroll', id: 'content', hidden: true },
+  list: { className: 'pl-list', id: 'list' },
+  url: URL_APP_Push_SelectList,
+  pageSize: 10,
+  noData: '暂无推送信息',
+  noDataAtStart: true,
+  keepRowsOnEmpty: true,
+  timeout: 60000,
+  fields: (paging) => ({ ...paging, ...AuthTriple() }),
+  row,
+  // Shown once a page has been handled; a transport failure leaves it hidden.
+  onPage: () => {
+    screen.root.hidden = false;
+  },
+};
+
+// ---- page state
+
+let screen: ListScreen<PushLogEntry>;
 /** Entries whose read mark is on its way, so a second tap sends no second one. */
 const marking = new Set<string>();
 
-function markRead(m: PushLogEntry): void {
-  if (!isUnread(m) || marking.has(m.id)) return;
-  marking.add(m.id);
-  void FormPost({
-    url: URL_APP_Push_Updateread,
-    data: { id: m.id, ...AuthTriple() },
-    timeout: 60000,
-    success(reply) {
-      marking.delete(m.id);
-      if (!checkNoAuthority(reply)) return;
-      // Read on screen only once the server has it, so the dot never lies.
-      if (reply?.key !== 'SUCCESS') return;
-      m.readflg = '1';
-      list.refresh();
-      void getwdnum();
-    },
-    error() {
-      marking.delete(m.id);
-    },
-  });
-}
+// ---- view
 
-function openEntry(m: PushLogEntry): void {
-  markRead(m);
-  if (m.type !== 'appeal') return;
-  addStorage('yhfappealid', checkIsNull(m.parm));
-  pageOpenWithTitle('request_yhfdetail', '回复详情');
-}
+const dateOf = (m: PushLogEntry) => checkIsNull(m.createtime).slice(0, 10);
 
 function row(m: PushLogEntry, _i: number, place: RowPlace<PushLogEntry>): TemplateResult {
   const date = dateOf(m);
@@ -66,25 +61,34 @@ function row(m: PushLogEntry, _i: number, place: RowPlace<PushLogEntry>): Templa
   </li>`;
 }
 
-export function ready(): void {
-  document.body.innerHTML =
-    '<div class="pl-scroll" id="content" hidden><ul class="pl-list" id="list"></ul></div>';
-  const content = document.getElementById('content')!;
-  list = new PagedList<PushLogEntry>({
-    scroller: content,
-    list: document.getElementById('list')!,
-    url: URL_APP_Push_SelectList,
-    pageSize: 10,
-    noData: '暂无推送信息',
-    noDataAtStart: true,
-    keepRowsOnEmpty: true,
+// ---- handlers
+
+function markRead(m: PushLogEntry): void {
+  if (!isUnread(m) || marking.has(m.id)) return;
+  marking.add(m.id);
+  void postSilent({
+    url: URL_APP_Push_Updateread,
+    data: { id: m.id, ...AuthTriple() },
     timeout: 60000,
-    fields: (paging) => ({ ...paging, ...AuthTriple() }),
-    row,
-    // Shown once a page has been handled; a transport failure leaves it hidden.
-    onPage: () => {
-      content.hidden = false;
+    // Read on screen only once the server has it, so the dot never lies.
+    onSuccess() {
+      m.readflg = '1';
+      screen.list.refresh();
+      void getwdnum();
     },
-  });
-  void list.search();
+  }).finally(() => marking.delete(m.id));
+}
+
+function openEntry(m: PushLogEntry): void {
+  markRead(m);
+  if (m.type !== 'appeal') return;
+  addStorage('yhfappealid', checkIsNull(m.parm));
+  pageOpenWithTitle('request_yhfdetail', '回复详情');
+}
+
+// ---- ready
+
+export function ready(): void {
+  screen = mountList(spec);
+  void screen.start();
 }

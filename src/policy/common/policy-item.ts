@@ -7,7 +7,7 @@ import { checkIsNull } from '../../common/text';
 export type { PolicyItem };
 
 /** The look of a policy row on the tab and the lists. */
-export type RowKind = 'selected' | 'recent' | 'area' | 'plain';
+export type PolicyRowKind = 'selected' | 'recent' | 'area' | 'plain';
 
 /**
  * The list kind (`policyflg`) handed to the detail for a row of a list that mixes kinds:
@@ -31,12 +31,12 @@ function dateLine(p: PolicyItem): string {
   return `发布日期：${t ? ConvertToYearMouthDay(t) : ''}`;
 }
 
-function title(kind: RowKind, p: PolicyItem): string {
+function title(kind: PolicyRowKind, p: PolicyItem): string {
   const t = checkIsNull(p.tittle);
   return kind === 'area' ? `【${checkIsNull(p.areaname)}】${t}` : t;
 }
 
-export function policyRow(kind: RowKind, p: PolicyItem, onTap: () => void): TemplateResult {
+export function policyRow(kind: PolicyRowKind, p: PolicyItem, onTap: () => void): TemplateResult {
   const mark =
     kind === 'selected'
       ? html`<img class="policy-icon" src="img/j.png" alt="" />`

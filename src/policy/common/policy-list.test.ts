@@ -46,7 +46,7 @@ const pressed = () =>
 const lastList = (m: MemoryRuntime) => m.requests.filter((r) => r.encoding === 'form').at(-1)!;
 
 async function pullDown(m: MemoryRuntime): Promise<void> {
-  const s = document.querySelector<HTMLElement>('.plist-scroller')!;
+  const s = document.querySelector<HTMLElement>('.search-list-scroller')!;
   for (const [type, y] of [
     ['pointerdown', 100],
     ['pointermove', 200],

@@ -5,22 +5,16 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { URL_Login } from '../../common/comurl';
 import { pushPayloadText } from '../../common/push';
-import { type ApiReply, FormPost, TEXT_NO_CONNECTION_FULL } from '../../common/request';
+import { postStandard } from '../../common/reply';
+import type { ApiReply, ServerRecord } from '../../common/request';
+import { mountScreen } from '../../common/screen';
 import { addStorage } from '../../common/store';
 import { checkIsNull } from '../../common/text';
 import { getwdnum } from '../../common/unread';
-import type { UserInfo } from '../../common/userinfo';
-import { loading_close, loading_open } from '../../common/waiting';
 import { aniTime, GetDateTimeDiff, getIphoneXHeightJianrong, pageOpenWithTitle } from '../../common/windows';
 import { type PushMessage, rt } from '../../platform/runtime';
 
-/** The first body record of the login reply. */
-export type LoginReply = Pick<
-  UserInfo,
-  'uid' | 'utype' | 'checkflg' | 'phone' | 'name' | 'enterprise' | 'idcard'
-> & {
-  loginkey: string;
-};
+// ---- records
 
 export const TEXT_NO_PHONE = '请输入手机号！';
 export const TEXT_NO_PASSWORD = '请输入密码！';
@@ -44,110 +38,15 @@ export function iosFlag(): '1' | '0' {
   return rt().device.os === 'iOS' ? '1' : '0';
 }
 
+// ---- page state
+
+let root: HTMLElement;
 let layout: LoginLayout;
 let phone = '';
 let pwd = '';
 let pushClient: { clientid: string; token: string } | null = null;
 
-export function startLogin(screenLayout: LoginLayout): void {
-  const r = rt();
-  layout = screenLayout;
-  r.device.lockOrientation('portrait-primary');
-  draw();
-  r.timers.setTimeout(keepPushClientKeys, 50);
-}
-
-function readPushClient(): { clientid: string; token: string } {
-  const info = rt().push.clientInfo();
-  pushClient = { clientid: checkIsNull(info?.clientid), token: checkIsNull(info?.token) };
-  return pushClient;
-}
-
-function keepPushClientKeys(): void {
-  const r = rt();
-  const client = readPushClient();
-  addStorage('pushcid', client.clientid);
-  addStorage('pushtoken', client.token);
-  addStorage('iosflag', iosFlag());
-  addStorage('LOC_Push_Payload', '');
-  // Acting on a message is the home screen's part; this window only keeps the last payload.
-  const keep = (msg: PushMessage) => addStorage('LOC_Push_Payload', pushPayloadText(msg?.payload) ?? '');
-  r.push.on('click', keep);
-  r.push.on('receive', keep);
-  r.push.clear();
-}
-
-function storeSession(login: string, user: Record<string, unknown>): void {
-  addStorage('NM_MEMBER', login);
-  addStorage('admintype', 'userapp');
-  addStorage('LOC_PHONE', checkIsNull(user.phone));
-  addStorage('appkey', checkIsNull(user.loginkey));
-  addStorage('LOC_UTYPE', checkIsNull(user.utype));
-  addStorage('LOC_UID', checkIsNull(user.uid));
-  addStorage('LOC_CARDID', checkIsNull(user.idcard));
-  addStorage('LOC_ENTERPRISE', checkIsNull(user.enterprise));
-  addStorage('LOC_USERNAME', checkIsNull(user.name));
-  // A personal user's stored review state (of an upgrade) stays as it is.
-  if (checkIsNull(user.utype) === '2') addStorage('LOC_CHECKFLG', checkIsNull(user.checkflg));
-}
-
-function onReply(login: string, reply: ApiReply | null): void {
-  const r = rt();
-  const user = reply?.key === 'SUCCESS' ? reply.body?.[0] : undefined;
-  // A "SUCCESS" without a user would store an empty session and look like a login.
-  if (!user || checkIsNull(user.uid) === '') {
-    loading_close();
-    pwd = '';
-    draw();
-    r.dialogs.toast(TEXT_LOGIN_FAILED);
-    return;
-  }
-  storeSession(login, user);
-  loading_close();
-  // The second success of a double tap stops here, with the session stored again.
-  if (GetDateTimeDiff()) return;
-  r.events.fire('setting', 'refreshhtml', {});
-  void getwdnum();
-  r.windows.hide(r.windows.current(), 'slide-in-bottom', aniTime());
-}
-
-export function submit(): Promise<void> | undefined {
-  const r = rt();
-  const login = phone.trim();
-  const password = pwd.trim();
-  if (!login) {
-    r.dialogs.toast(TEXT_NO_PHONE);
-    return;
-  }
-  if (!password) {
-    r.dialogs.toast(TEXT_NO_PASSWORD);
-    return;
-  }
-  loading_open();
-  const client = pushClient?.clientid ? pushClient : readPushClient();
-  return FormPost({
-    url: URL_Login,
-    data: { login, pwd: password, pushcid: client.clientid, pushtoken: client.token, ios: iosFlag() },
-    success: (reply) => onReply(login, reply),
-    error() {
-      loading_close();
-      r.dialogs.toast(TEXT_NO_CONNECTION_FULL);
-    },
-  });
-}
-
-function goBack(): void {
-  const r = rt();
-  r.windows.close(r.windows.current());
-}
-
-function clearField(which: 'phone' | 'pwd', e: Event): void {
-  if (which === 'phone') phone = '';
-  else pwd = '';
-  draw();
-  const row = (e.currentTarget as HTMLElement).closest('.login-field');
-  row?.querySelector('input')?.focus();
-}
+// ---- view
 
 function field(
   which: 'phone' | 'pwd',
@@ -184,9 +83,9 @@ function field(
   </div>`;
 }
 
-function draw(): void {
+function parts(): LoginParts {
   const notched = getIphoneXHeightJianrong() > 0;
-  const parts: LoginParts = {
+  return {
     back: html`<button type="button" class="login-back ${notched ? 'notched' : ''}" aria-label="返回" @click=${goBack}>
       <img class="login-back-arrow" src="img/back.png" alt="" />
     </button>`,
@@ -205,5 +104,120 @@ function draw(): void {
     </div>`,
     version: html`<p id="version" class="login-version">V ${rt().device.version}</p>`,
   };
-  render(html`<div class="login-page">${layout(parts)}</div>`, document.body);
+}
+
+// ---- draw
+
+function draw(): void {
+  render(layout(parts()), root);
+}
+
+// ---- loaders
+
+export function submit(): Promise<void> | undefined {
+  const r = rt();
+  const login = phone.trim();
+  const password = pwd.trim();
+  if (!login) {
+    r.dialogs.toast(TEXT_NO_PHONE);
+    return;
+  }
+  if (!password) {
+    r.dialogs.toast(TEXT_NO_PASSWORD);
+    return;
+  }
+  const client = pushClient?.clientid ? pushClient : readPushClient();
+  // Every failure of the reply itself reads as wrong credentials.
+  return postStandard<ServerRecord>({
+    url: URL_Login,
+    data: { login, pwd: password, pushcid: client.clientid, pushtoken: client.token, ios: iosFlag() },
+    expiry: false,
+    waiting: 'loading',
+    transport: 'toastFull',
+    onSuccess: (reply) => onReply(login, reply),
+    onFailKey: loginFailed,
+    onNoReply: loginFailed,
+  });
+}
+
+// ---- handlers
+
+function readPushClient(): { clientid: string; token: string } {
+  const info = rt().push.clientInfo();
+  pushClient = { clientid: checkIsNull(info?.clientid), token: checkIsNull(info?.token) };
+  return pushClient;
+}
+
+function keepPushClientKeys(): void {
+  const r = rt();
+  const client = readPushClient();
+  addStorage('pushcid', client.clientid);
+  addStorage('pushtoken', client.token);
+  addStorage('iosflag', iosFlag());
+  addStorage('LOC_Push_Payload', '');
+  // Acting on a message is the home screen's part; this window only keeps the last payload.
+  const keep = (msg: PushMessage) => addStorage('LOC_Push_Payload', pushPayloadText(msg?.payload) ?? '');
+  r.push.on('click', keep);
+  r.push.on('receive', keep);
+  r.push.clear();
+}
+
+function storeSession(login: string, user: Record<string, unknown>): void {
+  addStorage('NM_MEMBER', login);
+  addStorage('admintype', 'userapp');
+  addStorage('LOC_PHONE', checkIsNull(user.phone));
+  addStorage('appkey', checkIsNull(user.loginkey));
+  addStorage('LOC_UTYPE', checkIsNull(user.utype));
+  addStorage('LOC_UID', checkIsNull(user.uid));
+  addStorage('LOC_CARDID', checkIsNull(user.idcard));
+  addStorage('LOC_ENTERPRISE', checkIsNull(user.enterprise));
+  addStorage('LOC_USERNAME', checkIsNull(user.name));
+  // A personal user's stored review state (of an upgrade) stays as it is.
+  if (checkIsNull(user.utype) === '2') addStorage('LOC_CHECKFLG', checkIsNull(user.checkflg));
+}
+
+function loginFailed(): void {
+  pwd = '';
+  draw();
+  rt().dialogs.toast(TEXT_LOGIN_FAILED);
+}
+
+function onReply(login: string, reply: ApiReply): void {
+  const r = rt();
+  const user = reply.body?.[0];
+  // A "SUCCESS" without a user would store an empty session and look like a login.
+  if (!user || checkIsNull(user.uid) === '') {
+    loginFailed();
+    return;
+  }
+  storeSession(login, user);
+  // The second success of a double tap stops here, with the session stored again.
+  if (GetDateTimeDiff()) return;
+  r.events.fire('setting', 'refreshhtml', {});
+  void getwdnum();
+  r.windows.hide(r.windows.current(), 'slide-in-bottom', aniTime());
+}
+
+function goBack(): void {
+  const r = rt();
+  r.windows.close(r.windows.current());
+}
+
+function clearField(which: 'phone' | 'pwd', e: Event): void {
+  if (which === 'phone') phone = '';
+  else pwd = '';
+  draw();
+  const row = (e.currentTarget as HTMLElement).closest('.login-field');
+  row?.querySelector('input')?.focus();
+}
+
+// ---- ready (each layout's screen calls it)
+
+export function startLogin(screenLayout: LoginLayout): void {
+  const r = rt();
+  layout = screenLayout;
+  root = mountScreen('login-page');
+  r.device.lockOrientation('portrait-primary');
+  draw();
+  r.timers.setTimeout(keepPushClientKeys, 50);
 }
