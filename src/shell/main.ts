@@ -10,7 +10,7 @@ import { rt, type WindowRef } from '../platform/runtime';
 
 // ---- records
 
-export interface TabItem {
+export interface TabBarItem {
   label: string;
   /** The item's own id in the bar. */
   itemId: string;
@@ -18,7 +18,7 @@ export interface TabItem {
   icon: string;
 }
 
-export const TABS: readonly TabItem[] = [
+export const TABS: readonly TabBarItem[] = [
   { label: '首页', itemId: 'defaultTab', page: 'index', icon: 'tab_home' },
   {
     label: '政策发布',

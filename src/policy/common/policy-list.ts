@@ -8,7 +8,7 @@ import { AuthTriple } from '../../common/request';
 import type { SearchListSpec } from '../../common/search-list';
 import { type PolicyItem, type PolicyRowKind, policyRow } from './policy-item';
 
-export interface PolicyListKind {
+export interface PolicyListSpec {
   /** The lists by kind by default. */
   url?: string;
   /** 9 unless said otherwise. */
@@ -25,7 +25,7 @@ export interface PolicyListKind {
   firstPageAsSearch?: boolean;
 }
 
-export function policyList(k: PolicyListKind): SearchListSpec<PolicyItem> {
+export function policyList(k: PolicyListSpec): SearchListSpec<PolicyItem> {
   const { typeflg } = k;
   const policyflg = k.policyflg ?? (() => typeflg ?? '');
   return {
