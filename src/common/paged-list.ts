@@ -39,7 +39,7 @@ export interface PagedListOptions<T> {
   multipart?: boolean;
   timeout?: number | null;
   waiting?: boolean;
-  /** What a transport failure shows; the standard toast unless the list's description says otherwise. */
+  /** What a transport failure shows: the standard toast unless the list shows something else. */
   transport?: Extract<TransportFailure, 'toast' | 'none' | 'ajaxError'>;
   /** Pull-down resets the screen's search field and filters. */
   onPullDown?: () => void;

@@ -1,8 +1,8 @@
 // Server replies, handled in one order: the expiry check, the waiting indicator closed,
 // no reply, "SUCCESS", another key; a transport failure apart. Screens pick a named shape
 // (postStandard, loadLookup, postSilent, loadHomeSection), optionally with a LatestReply;
-// each shape is this one order with its own rules, and a call may change a rule its
-// screen's description names.
+// each shape is this one order with its own rules, and a call may change a rule where
+// its screen differs.
 import { type HttpFailure, rt } from '../platform/runtime';
 import {
   type ApiReply,
