@@ -21,6 +21,21 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
     else fn();
   };
 
+  // Runs what a call held as soon as it ends, in order, so that none of it lands inside
+  // the next call; a handler that starts a call of its own holds back the rest again.
+  const releaseHeld = () => {
+    while (holds === 0 && held.length > 0) {
+      const fn = held.shift()!;
+      try {
+        fn();
+      } catch (e) {
+        win.setTimeout(() => {
+          throw e;
+        });
+      }
+    }
+  };
+
   const dispatch = (name: string, payload: EventPayload) => {
     for (const h of listeners.get(name) ?? []) {
       try {
@@ -178,8 +193,7 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
         holds--;
         if (holds > 0) return;
         bridge.setBlocked(handle, false);
-        const queue = held.splice(0);
-        for (const fn of queue) win.setTimeout(fn, 0);
+        releaseHeld();
       };
     },
   };
