@@ -153,4 +153,22 @@ describe('reply handling', () => {
     await expect.poll(() => d.windowIds()).toEqual([APP, 'index', 'setting', 'login']);
     expect(await d.page.evaluate(() => localStorage.length)).toBe(0);
   });
+
+  it('closes the waiting dialogs of the windows that an expired session closes', async () => {
+    const d = await start('Android');
+    const home = await d.win(APP);
+    await home.getByRole('textbox', { name: '窗口编号' }).fill('policydetail');
+    await home.getByRole('button', { name: '按编号打开' }).click();
+    const detail = await d.win('policydetail');
+    await detail.locator('#name').waitFor();
+    await lab.control('fault', { path: 'upload/file/2026/notice.pdf', kind: 'drop', times: 1 });
+    await detail.getByRole('button', { name: '下载文件' }).click();
+    const waiting = d.page.getByRole('progressbar');
+    await waiting.waitFor();
+    // Under the download's waiting dialog, as the expiry of another window's call would come.
+    await home.getByRole('button', { name: '过期请求' }).evaluate((b) => (b as HTMLButtonElement).click());
+    await expect.poll(() => d.toast()).toBe('您的登录已过期，请重新登录!');
+    await expect.poll(() => d.windowIds()).toEqual([APP]);
+    await expect.poll(() => waiting.count()).toBe(0);
+  });
 });

@@ -109,7 +109,13 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
 
   return {
     device: bridge.device,
-    dialogs: bridge.dialogs,
+    dialogs: {
+      toast: (text) => bridge.dialogs.toast(text),
+      alert: (text, title, button) => bridge.dialogs.alert(text, title, button),
+      confirm: (text, title, buttons) => bridge.dialogs.confirm(text, title, buttons),
+      actionSheet: (options) => bridge.dialogs.actionSheet(options),
+      waiting: (options) => bridge.waiting(handle, options),
+    },
     timers,
     windows: {
       current: () => bridge.refOf(handle),

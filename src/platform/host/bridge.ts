@@ -12,6 +12,8 @@ import type {
   Share,
   ShowAnimation,
   TitleBarButton,
+  WaitingHandle,
+  WaitingOptions,
   WindowRef,
 } from '../runtime';
 
@@ -25,6 +27,8 @@ export interface HostBridge {
   share: Share;
   files: Files;
   browser: Browser;
+  /** A waiting dialog of the window; it closes when the window does. */
+  waiting(handle: number, options?: WaitingOptions): WaitingHandle;
   register(handle: number, sink: WindowSink): void;
   reportTitle(handle: number): void;
   open(from: number, page: string, id: string, options?: OpenOptions): WindowRef;

@@ -6,11 +6,18 @@ interface OpenDialog {
   el: HTMLElement;
   /** What the back key does to it. */
   dismiss(): void;
+  /** The window a waiting dialog belongs to, and how it closes with that window. */
+  owner?: number;
+  close?(): void;
 }
 
 export interface HostDialogs extends Dialogs {
   /** The back key closes the newest dialog; answers false when there is none. */
   back(): boolean;
+  /** A waiting dialog that closes with the window it belongs to. */
+  waitingOf(owner: number, options?: WaitingOptions): WaitingHandle;
+  /** Closes the waiting dialogs of a window that has gone. */
+  closeOwned(owner: number): void;
 }
 
 export function createDialogs(layer: HTMLElement, doc: Document = document): HostDialogs {
@@ -57,6 +64,46 @@ export function createDialogs(layer: HTMLElement, doc: Document = document): Hos
     }
     backdrop.append(box);
     return { backdrop, box };
+  };
+
+  const waiting = (options: WaitingOptions = {}, owner?: number): WaitingHandle => {
+    const backdrop = el('div', `waiting-backdrop${options.transparent ? ' transparent' : ''}`);
+    const box = el('div', 'waiting');
+    box.setAttribute('role', 'progressbar');
+    box.setAttribute('aria-busy', 'true');
+    let frame = 0;
+    let spin: number | undefined;
+    if (options.icon) {
+      const img = el('img', 'waiting-icon');
+      img.src = options.icon.src;
+      img.alt = '';
+      box.append(img);
+      spin = window.setInterval(() => {
+        frame = (frame + 1) % 12;
+        img.style.transform = `rotate(${frame * 30}deg)`;
+      }, options.icon.interval);
+      box.dataset.interval = String(options.icon.interval);
+    } else box.append(el('div', 'waiting-spinner'));
+    const label = el('div', 'waiting-title', options.title ?? '');
+    box.append(label);
+    box.setAttribute('aria-label', options.title || '等待');
+    backdrop.append(box);
+    let closed = false;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      if (spin !== undefined) clearInterval(spin);
+      remove(d);
+    };
+    const d: OpenDialog = { el: backdrop, dismiss: close, owner, close };
+    push(d);
+    return {
+      setTitle(t) {
+        label.textContent = t;
+        box.setAttribute('aria-label', t || '等待');
+      },
+      close,
+    };
   };
 
   return {
@@ -154,46 +201,11 @@ export function createDialogs(layer: HTMLElement, doc: Document = document): Hos
       });
     },
 
-    waiting(options: WaitingOptions = {}): WaitingHandle {
-      const backdrop = el('div', `waiting-backdrop${options.transparent ? ' transparent' : ''}`);
-      const box = el('div', 'waiting');
-      box.setAttribute('role', 'progressbar');
-      box.setAttribute('aria-busy', 'true');
-      let frame = 0;
-      let spin: number | undefined;
-      if (options.icon) {
-        const img = el('img', 'waiting-icon');
-        img.src = options.icon.src;
-        img.alt = '';
-        box.append(img);
-        spin = window.setInterval(() => {
-          frame = (frame + 1) % 12;
-          img.style.transform = `rotate(${frame * 30}deg)`;
-        }, options.icon.interval);
-        box.dataset.interval = String(options.icon.interval);
-      } else box.append(el('div', 'waiting-spinner'));
-      const label = el('div', 'waiting-title', options.title ?? '');
-      box.append(label);
-      box.setAttribute('aria-label', options.title || '等待');
-      backdrop.append(box);
-      let closed = false;
-      const d: OpenDialog = {
-        el: backdrop,
-        dismiss: () => {
-          if (closed) return;
-          closed = true;
-          if (spin !== undefined) clearInterval(spin);
-          remove(d);
-        },
-      };
-      push(d);
-      return {
-        setTitle(t) {
-          label.textContent = t;
-          box.setAttribute('aria-label', t || '等待');
-        },
-        close: d.dismiss,
-      };
+    waiting: (options) => waiting(options),
+    waitingOf: (owner, options) => waiting(options, owner),
+
+    closeOwned(owner) {
+      for (const d of stack.filter((x) => x.owner === owner)) d.close?.();
     },
 
     back() {

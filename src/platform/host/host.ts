@@ -97,6 +97,8 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
     else w.pending.push([name, payload]);
   };
 
+  stack.onClose((w) => dialogs.closeOwned(w.handle));
+
   const { files, browser } = createFiles(window);
   const contentViews = new ContentViewHost(stack);
 
@@ -109,6 +111,7 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
     openContent: (id, o) => contentViews.open(id, o),
     loadContent: (handle, url) => contentViews.load(handle, url),
     onContentLoaded: (handle, h) => contentViews.onLoaded(handle, h),
+    waiting: (handle, o) => dialogs.waitingOf(handle, o),
     register(handle, sink) {
       const w = stack.get(handle);
       if (!w) return;

@@ -37,6 +37,7 @@ export class WindowStack {
   private launchWin: HostWindow | null = null;
   // Stacking by z-index: moving an iframe in the DOM would reload its page.
   private z = 0;
+  private readonly closeHooks: Array<(w: HostWindow) => void> = [];
 
   constructor(
     private readonly screen: HTMLElement,
@@ -102,6 +103,11 @@ export class WindowStack {
     return w;
   }
 
+  /** Called for each window that closes, its children first. */
+  onClose(hook: (w: HostWindow) => void): void {
+    this.closeHooks.push(hook);
+  }
+
   get(handle: number): HostWindow | undefined {
     return this.windows.get(handle);
   }
@@ -162,6 +168,7 @@ export class WindowStack {
     this.windows.delete(w.handle);
     w.sink = null;
     w.el.remove();
+    for (const hook of this.closeHooks) hook(w);
   }
 
   /** The window the back key and the user face: the front top-level window, then its front visible child. */
