@@ -20,8 +20,13 @@ const downloaded = (d: Device) =>
     return out.sort();
   });
 
-async function launch(os: 'iOS' | 'Android', page: string, ready: string): Promise<Device> {
-  const d = await lab.open({ os, launch: page });
+async function launch(
+  os: 'iOS' | 'Android',
+  page: string,
+  ready: string,
+  query: Record<string, string> = {},
+): Promise<Device> {
+  const d = await lab.open({ os, launch: page, ...query });
   await (await d.win(APP)).getByText(ready).first().waitFor();
   await d.pastGuard();
   return d;
@@ -122,6 +127,46 @@ describe('attachments', () => {
     await alert.getByRole('button', { name: '确定' }).click();
     await (await row(d, '已删除的文件.pdf')).click();
     await alert.waitFor();
+  });
+
+  it.each([
+    ['"null"', 'null'],
+    ['an error page', 'notjson'],
+  ])(
+    'keeps no copy of %s in place of the file, says so, and fetches the file on the next tap',
+    async (_what, kind) => {
+      const d = await launch('Android', 'fx-attachments', '技改资金申报通知');
+      await lab.control('fault', { path: 'upload/file/2026/notice.pdf', kind, times: 1 });
+      const notice = await row(d, '技改资金申报通知.pdf');
+      await notice.click();
+      await expect.poll(() => d.toast()).toBe('文件下载失败，请稍后重试！');
+      expect(await waitingTitle(d).count()).toBe(0);
+      expect(await downloaded(d)).toEqual([]);
+
+      const tab = d.context.waitForEvent('page');
+      await notice.click();
+      expect((await tab).url()).toMatch(/^blob:/);
+      expect(await downloaded(d)).toEqual(['2026/notice.pdf']);
+    },
+  );
+
+  it.each([
+    ['runs out of time', { 'download-timeout': '400' }, async () => {}, '文件下载失败，请稍后重试！'],
+    ['is given up with the back key', {}, (d: Device) => d.back(), null],
+  ])('a download that never answers and %s frees the lock', async (_what, query, act, toast) => {
+    const d = await launch('Android', 'fx-attachments', '技改资金申报通知', query);
+    await lab.control('fault', { path: 'upload/file/2026/notice.pdf', kind: 'drop', times: 1 });
+    const notice = await row(d, '技改资金申报通知.pdf');
+    await notice.click();
+    await expect.poll(() => waitingTitle(d).textContent()).toBe('正在下载文件...');
+    await act(d);
+    await expect.poll(() => waitingTitle(d).count()).toBe(0);
+    expect(await d.toast()).toBe(toast);
+
+    const tab = d.context.waitForEvent('page');
+    await notice.click();
+    expect((await tab).url()).toMatch(/^blob:/);
+    expect(await downloaded(d)).toEqual(['2026/notice.pdf']);
   });
 
   it('on iOS shows the file in the viewer, sandboxed, and reuses the viewer', async () => {

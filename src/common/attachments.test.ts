@@ -105,19 +105,36 @@ describe('opening an attachment on Android', () => {
   });
 
   it.each([
-    [404, ['文件下载失败，服务器文件可能已被删除！']],
-    [400, ['文件下载失败，服务器文件可能已被删除！']],
-    [500, []],
-    [0, []],
-  ])('a download ending with %i frees the lock and keeps no copy', async (status, alerts) => {
+    [404, ['文件下载失败，服务器文件可能已被删除！'], []],
+    [400, ['文件下载失败，服务器文件可能已被删除！'], []],
+    [500, [], ['文件下载失败，请稍后重试！']],
+    // No reply, a time-out, or a reply that was not the whole file.
+    [0, [], ['文件下载失败，请稍后重试！']],
+  ])('a download ending with %i frees the lock and keeps no copy', async (status, alerts, toasts) => {
     await opener.open(file('2026/gone.pdf'));
     m.downloadTasks[0].report({ state: 'finished', status });
     await m.settle();
     expect(m.alerts.map((a) => a.text)).toEqual(alerts);
+    expect(m.toasts).toEqual(toasts);
     expect(m.waits[0].open).toBe(false);
     expect(m.downloads.size).toBe(0);
     await opener.open(file('2026/gone.pdf'));
     expect(m.downloadTasks).toHaveLength(2);
+  });
+
+  it('ends the download and frees the lock when the user closes its dialog', async () => {
+    await opener.open(file('2026/notice.pdf'));
+    const task = m.downloadTasks[0];
+    task.report({ state: 'started' });
+    m.waits[0].options.onDismiss!();
+    expect(task.aborted).toBe(true);
+    // The abort's own end says nothing.
+    task.report({ state: 'finished', status: 0 });
+    await m.settle();
+    expect(m.toasts).toEqual([]);
+    await opener.open(file('2026/notice.pdf'));
+    expect(m.downloadTasks).toHaveLength(2);
+    expect(m.waits[1]).toMatchObject({ open: true, titles: ['正在下载文件...'] });
   });
 
   it('offers the office-suite page when no app opens the file', async () => {

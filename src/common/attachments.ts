@@ -14,6 +14,7 @@ export type { FileAttachment };
 export const TEXT_DOWNLOADING = '正在下载文件...';
 export const TEXT_BUSY = '文件正在下载中，请稍后！';
 export const TEXT_GONE = '文件下载失败，服务器文件可能已被删除！';
+export const TEXT_FAILED = '文件下载失败，请稍后重试！';
 export const TEXT_REFUSED = '该文件无法打开';
 export const VIEWER = 'openfile';
 
@@ -107,11 +108,20 @@ export class AttachmentOpener {
   /** Downloads into the downloads folder with a progress title, then opens the file. */
   createDownload(url: string, path: string): void {
     const r = rt();
-    const waiting: WaitingHandle = r.dialogs.waiting({ title: TEXT_DOWNLOADING });
-    // Locked from creation, before the task first reports.
-    this.uploadnum = 1;
     let latched = false;
     let done = false;
+    const waiting: WaitingHandle = r.dialogs.waiting({
+      title: TEXT_DOWNLOADING,
+      // The user gave up waiting: the download ends with the dialog, and the next tap starts afresh.
+      onDismiss: () => {
+        if (done) return;
+        done = true;
+        this.uploadnum = 0;
+        task.abort();
+      },
+    });
+    // Locked from creation, before the task first reports.
+    this.uploadnum = 1;
     const task = r.files.createDownload(url, path, (e: DownloadEvent) => {
       if (done) return;
       switch (e.state) {
@@ -132,6 +142,7 @@ export class AttachmentOpener {
           waiting.close();
           if (e.status === 200) void OpenFileByAndroid(task.localPath);
           else if (e.status === 400 || e.status === 404) void r.dialogs.alert(TEXT_GONE);
+          else r.dialogs.toast(TEXT_FAILED);
           break;
       }
     });

@@ -102,6 +102,8 @@ export interface Http {
 
 export interface WaitingOptions {
   title?: string;
+  /** The user closed the dialog (the back key); not called for close(). */
+  onDismiss?: () => void;
   /** Transparent background with the animated icon. */
   transparent?: boolean;
   icon?: { src: string; interval: number };
@@ -211,7 +213,11 @@ export interface Share {
   getServices(): Promise<ShareService[]>;
 }
 
-/** One state change of a download; `finished` comes last, with the HTTP status (0: no reply). */
+/**
+ * One state change of a download; `finished` comes last, with the HTTP status: 200 only when the
+ * whole file was kept, 0 when nothing usable came (no reply, a time-out, an abort, or a 200 reply
+ * that was cut short or was the server's own answer rather than the file).
+ */
 export type DownloadEvent =
   | { state: 'started' }
   | { state: 'requested' }
@@ -231,7 +237,10 @@ export interface DownloadTask {
 export interface Files {
   /** The local path of a copy of `path` in the downloads folder, or null when there is none. */
   findDownload(path: string): Promise<string | null>;
-  /** Fetches `url` into `path` below the downloads folder; the file is kept only when the status is 200. */
+  /**
+   * Fetches `url` into `path` below the downloads folder, kept only when it came whole; a download
+   * that receives nothing for a while ends with a time-out.
+   */
   createDownload(url: string, path: string, onState: (e: DownloadEvent) => void): DownloadTask;
   /** Hands a local file to another app; false when none can open it. */
   openWithApp(localPath: string): Promise<boolean>;

@@ -21,6 +21,9 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
     else fn();
   };
 
+  // Runs on the window's own thread, after what it does now, held like its events.
+  const soon = (fn: () => void) => win.setTimeout(() => whenFree(fn), 0);
+
   // Runs what a call held as soon as it ends, in order, so that none of it lands inside
   // the next call; a handler that starts a call of its own holds back the rest again.
   const releaseHeld = () => {
@@ -114,7 +117,10 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
       alert: (text, title, button) => bridge.dialogs.alert(text, title, button),
       confirm: (text, title, buttons) => bridge.dialogs.confirm(text, title, buttons),
       actionSheet: (options) => bridge.dialogs.actionSheet(options),
-      waiting: (options) => bridge.waiting(handle, options),
+      waiting(options = {}) {
+        const { onDismiss } = options;
+        return bridge.waiting(handle, onDismiss ? { ...options, onDismiss: () => soon(onDismiss) } : options);
+      },
     },
     timers,
     windows: {
@@ -163,7 +169,7 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
       createDownload: (url, path, onState) =>
         bridge.files.createDownload(url, path, (e) => {
           const local = { ...e };
-          win.setTimeout(() => whenFree(() => onState(local)), 0);
+          soon(() => onState(local));
         }),
       openWithApp: (localPath) => bridge.files.openWithApp(localPath),
     },
@@ -174,8 +180,7 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
         return {
           ref,
           load: (url) => bridge.loadContent(ref.handle, url),
-          onLoaded: (h) =>
-            bridge.onContentLoaded(ref.handle, (url) => win.setTimeout(() => whenFree(() => h(url)), 0)),
+          onLoaded: (h) => bridge.onContentLoaded(ref.handle, (url) => soon(() => h(url))),
         };
       },
     },
@@ -184,7 +189,7 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
       on(kind, handler) {
         bridge.pushOn(handle, kind, (msg) => {
           const local = win.structuredClone(msg ?? {}) as PushMessage;
-          win.setTimeout(() => whenFree(() => handler(local)), 0);
+          soon(() => handler(local));
         });
       },
       clear: () => bridge.pushClear(),

@@ -95,7 +95,12 @@ export function createDialogs(layer: HTMLElement, doc: Document = document): Hos
       if (spin !== undefined) clearInterval(spin);
       remove(d);
     };
-    const d: OpenDialog = { el: backdrop, dismiss: close, owner, close };
+    const dismiss = () => {
+      if (closed) return;
+      close();
+      options.onDismiss?.();
+    };
+    const d: OpenDialog = { el: backdrop, dismiss, owner, close };
     push(d);
     return {
       setTitle(t) {

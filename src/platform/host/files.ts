@@ -17,6 +17,37 @@ const VIEWABLE: Record<string, string> = {
   webp: 'image/webp',
 };
 
+/** A download that receives nothing for this long ends, by default. */
+export const DOWNLOAD_IDLE_TIMEOUT = 30000;
+
+/** Bodies up to this size are looked at whole, to tell the server's answer from the file. */
+const SNIFF_LIMIT = 64 * 1024;
+
+const mediaType = (header: string | null) => (header ?? '').split(';')[0]!.trim().toLowerCase();
+const suffixOf = (name: string) => name.split('.').pop()!.toLowerCase();
+
+/**
+ * True when a 200 reply is the server speaking instead of sending the file: its JSON reply
+ * envelope (or a bare null), or an error page, for a file that is neither JSON nor HTML itself.
+ */
+export function isServerAnswer(name: string, contentType: string | null, small: Uint8Array | null): boolean {
+  const suffix = suffixOf(name);
+  if (suffix === 'json' || suffix === 'html' || suffix === 'htm') return false;
+  const type = mediaType(contentType);
+  if (type === 'text/html' || type === 'application/json' || type.endsWith('+json')) return true;
+  if (!small) return false;
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(small));
+  } catch {
+    return false;
+  }
+  return (
+    value === null ||
+    (typeof value === 'object' && !Array.isArray(value) && ['key', 'msg', 'body'].some((k) => k in value))
+  );
+}
+
 /** The path's segments, or null when it could leave the folder. */
 export function folderSegments(path: string): string[] | null {
   if (!path || path.startsWith('/') || path.includes('\\') || path.includes('\0')) return null;
@@ -31,6 +62,16 @@ interface Folder {
   begin(
     segs: string[],
   ): Promise<{ write(chunk: Uint8Array): Promise<void>; commit(): Promise<void>; discard(): Promise<void> }>;
+}
+
+function join(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.byteLength;
+  }
+  return out;
 }
 
 function opfsFolder(root: () => Promise<FileSystemDirectoryHandle>): Folder {
@@ -104,7 +145,13 @@ function memoryFolder(): Folder {
   };
 }
 
-export function createFiles(win: Window = window): { files: Files; browser: Browser } {
+export interface FilesOptions {
+  /** ms without a byte arriving after which a download ends. */
+  downloadTimeout?: number;
+}
+
+export function createFiles(win: Window = window, o: FilesOptions = {}): { files: Files; browser: Browser } {
+  const idleTimeout = o.downloadTimeout ?? DOWNLOAD_IDLE_TIMEOUT;
   let folder: Promise<Folder> | null = null;
   const downloads = (): Promise<Folder> => {
     folder ??= (async () => {
@@ -139,47 +186,65 @@ export function createFiles(win: Window = window): { files: Files; browser: Brow
         }
       };
       let started = false;
-      const run = async () => {
-        report({ state: 'started' });
-        if (!segs) {
-          report({ state: 'finished', status: 0 });
-          return;
-        }
-        let res: Response;
-        try {
-          const sent = win.fetch(url, { cache: 'no-store', credentials: 'omit', signal: controller.signal });
-          report({ state: 'requested' });
-          res = await sent;
-        } catch {
-          report({ state: 'finished', status: 0 });
-          return;
-        }
+      // Restarted by every piece that arrives; when it runs out, the download is abandoned.
+      let idle: number | undefined;
+      const stillWaiting = () => {
+        win.clearTimeout(idle);
+        idle = win.setTimeout(() => controller.abort(), idleTimeout);
+      };
+      // The HTTP status; 200 only once the whole file is in place.
+      const receive = async (segs: string[]): Promise<number> => {
+        stillWaiting();
+        const sent = win.fetch(url, { cache: 'no-store', credentials: 'omit', signal: controller.signal });
+        report({ state: 'requested' });
+        const res = await sent;
         report({ state: 'connected' });
         if (res.status !== 200 || !res.body) {
           await res.body?.cancel().catch(() => {});
-          report({ state: 'finished', status: res.status });
-          return;
+          return res.status;
         }
         const total = Number(res.headers.get('content-length')) || 0;
-        let file: Awaited<ReturnType<Folder['begin']>> | null = null;
+        // A compressed reply's size is not the file's.
+        const encoded = !['', 'identity'].includes(mediaType(res.headers.get('content-encoding')));
+        const file = await (await downloads()).begin(segs);
         try {
-          file = await (await downloads()).begin(segs);
           const reader = res.body.getReader();
           let downloaded = 0;
+          let small: Uint8Array[] | null = [];
           for (;;) {
+            stillWaiting();
             const { done, value } = await reader.read();
             if (done) break;
             await file.write(value);
             downloaded += value.byteLength;
+            if (small && downloaded <= SNIFF_LIMIT) small.push(value);
+            else small = null;
             report({ state: 'receiving', downloaded, total });
           }
+          const whole = total === 0 || encoded || downloaded === total;
+          const answer = isServerAnswer(segs.at(-1)!, res.headers.get('content-type'), small && join(small));
+          if (!whole || answer) {
+            await file.discard();
+            return 0;
+          }
           await file.commit();
-        } catch {
-          await file?.discard();
-          report({ state: 'finished', status: 0 });
-          return;
+          return 200;
+        } catch (e) {
+          await file.discard();
+          throw e;
         }
-        report({ state: 'finished', status: 200 });
+      };
+      const run = async () => {
+        report({ state: 'started' });
+        let status = 0;
+        try {
+          if (segs) status = await receive(segs);
+        } catch {
+          status = 0;
+        } finally {
+          win.clearTimeout(idle);
+        }
+        report({ state: 'finished', status });
       };
       return {
         localPath: DOWNLOADS_PREFIX + path,

@@ -3,7 +3,7 @@ import type { Device, OsName } from '../runtime';
 import { BRIDGE_KEY, type HostBridge } from './bridge';
 import { ContentViewHost } from './content-view';
 import { createDialogs } from './dialogs';
-import { createFiles } from './files';
+import { createFiles, DOWNLOAD_IDLE_TIMEOUT } from './files';
 import { installKeyboard } from './keyboard';
 import { HostPush } from './push';
 import { createShare } from './share';
@@ -19,12 +19,15 @@ export interface DeviceSettings {
   network: Device['network'];
   launch: string;
   splash: boolean;
+  /** ms without a byte after which a download ends; the address may shorten it for tests. */
+  downloadTimeout: number;
 }
 
 export function readSettings(search: string): DeviceSettings {
   const q = new URLSearchParams(search);
   const os: OsName = q.get('os')?.toLowerCase() === 'ios' ? 'iOS' : 'Android';
   const network = q.get('network');
+  const downloadTimeout = Number(q.get('download-timeout'));
   return {
     os,
     vendor: q.get('vendor') ?? (os === 'iOS' ? 'Apple' : 'Generic'),
@@ -32,6 +35,7 @@ export function readSettings(search: string): DeviceSettings {
     network: network === '4g' || network === 'none' ? network : 'wifi',
     launch: q.get('launch') ?? 'main',
     splash: q.get('splash') !== '0',
+    downloadTimeout: downloadTimeout > 0 ? downloadTimeout : DOWNLOAD_IDLE_TIMEOUT,
   };
 }
 
@@ -99,7 +103,7 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
 
   stack.onClose((w) => dialogs.closeOwned(w.handle));
 
-  const { files, browser } = createFiles(window);
+  const { files, browser } = createFiles(window, { downloadTimeout: settings.downloadTimeout });
   const contentViews = new ContentViewHost(stack);
 
   const bridge: HostBridge = {
