@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APP, type Device, useLab } from './harness';
 
@@ -192,6 +193,73 @@ describe('attachments', () => {
     await expect.poll(() => inner.getAttribute('src')).toMatch(/site-photo\.png$/);
     await expect.poll(() => d.visibleWindowIds()).toContain('openfile-sub');
     expect((await d.windowIds()).filter((id) => id === 'openfile')).toHaveLength(1);
+  });
+});
+
+describe('the file viewer on iOS', () => {
+  const inner = (d: Device) => d.page.locator('iframe[data-window-id="openfile-sub"]');
+  const pages = (d: Device) => d.section('openfile-sub').getByRole('img', { name: /^第\d+页$/ });
+  const note = (d: Device) => d.section('openfile-sub').getByText('暂不支持预览此类文件');
+
+  async function view(d: Device, name: string): Promise<void> {
+    await (await d.win(APP)).getByRole('button', { name }).click();
+    await expect.poll(() => d.visibleWindowIds(), { timeout: 5000 }).toContain('openfile-sub');
+  }
+
+  /** True when the canvas holds something darker than paper. */
+  const inked = (canvas: Locator) =>
+    canvas.evaluate((c) => {
+      const el = c as HTMLCanvasElement;
+      const { data } = el.getContext('2d')!.getImageData(0, 0, el.width, el.height);
+      for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && data[i] < 128) return true;
+      return false;
+    });
+
+  it.each([
+    ['技改资金申报通知.pdf', 1],
+    // Large and sent slowly: the waiting dialog stays until the first page is drawn.
+    ['惠企政策汇编（2026版）.pdf', 18],
+  ])('draws the pages of %s itself, without handing the file to the frame', async (name, count) => {
+    const d = await launch('iOS', 'fx-attachments', name);
+    await view(d, name);
+    await expect.poll(() => pages(d).count()).toBe(count);
+    expect(await inked(pages(d).first())).toBe(true);
+    expect(await waitingTitle(d).count()).toBe(0);
+    expect(await inner(d).getAttribute('src')).not.toMatch(/\.pdf$/);
+  });
+
+  it.each(['技术改造项目申报指南.docx', '项目预算表.xlsx', '政策解读.pptx', '申报表格.zip'])(
+    'says inside the viewer that it cannot show %s, and closes the waiting dialog',
+    async (name) => {
+      const d = await launch('iOS', 'fx-attachments', name);
+      await view(d, name);
+      await expect.poll(() => note(d).isVisible()).toBe(true);
+      await expect.poll(() => waitingTitle(d).count()).toBe(0);
+      expect(await d.section('openfile-sub').textContent()).toContain(name.replace(/^.*\./, '.'));
+    },
+  );
+
+  it('replaces each file with the next', async () => {
+    const d = await launch('iOS', 'fx-attachments', '技改资金申报通知');
+    const leave = async () => {
+      await (await d.win('openfile')).getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => d.visibleWindowIds()).toEqual([APP]);
+    };
+    await view(d, '技改资金申报通知.pdf');
+    await expect.poll(() => pages(d).count()).toBe(1);
+    await leave();
+    await view(d, '申报表格.zip');
+    await expect.poll(() => note(d).isVisible()).toBe(true);
+    expect(await pages(d).count()).toBe(0);
+    await leave();
+    await view(d, '数字化转型培训会会议纪要.txt');
+    const file = (await inner(d).elementHandle())!;
+    await expect
+      .poll(async () => (await file.contentFrame())?.locator('body').textContent())
+      .toContain('会议纪要');
+    expect(await note(d).count()).toBe(0);
+    expect(await pages(d).count()).toBe(0);
+    expect(await inner(d).isVisible()).toBe(true);
   });
 });
 

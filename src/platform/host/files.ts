@@ -1,21 +1,10 @@
 // The app's private downloads folder (the origin-private file system, kept
 // across runs), the downloader, and handing files and addresses to other apps.
 import type { Browser, DownloadEvent, DownloadTask, Files } from '../runtime';
+import { suffixOf, VIEWABLE } from './file-types';
 
 /** Local paths are this prefix + the path below the downloads folder. */
 export const DOWNLOADS_PREFIX = '_downloads/';
-
-/** What the browser can show by itself; everything else needs an app the device does not have. */
-const VIEWABLE: Record<string, string> = {
-  pdf: 'application/pdf',
-  txt: 'text/plain;charset=utf-8',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  bmp: 'image/bmp',
-  webp: 'image/webp',
-};
 
 /** A download that receives nothing for this long ends, by default. */
 export const DOWNLOAD_IDLE_TIMEOUT = 30000;
@@ -24,13 +13,12 @@ export const DOWNLOAD_IDLE_TIMEOUT = 30000;
 const SNIFF_LIMIT = 64 * 1024;
 
 const mediaType = (header: string | null) => (header ?? '').split(';')[0]!.trim().toLowerCase();
-const suffixOf = (name: string) => name.split('.').pop()!.toLowerCase();
 
 /**
  * True when a 200 reply is the server speaking instead of sending the file: its JSON reply
  * envelope (or a bare null), or an error page, for a file that is neither JSON nor HTML itself.
  */
-export function isServerAnswer(name: string, contentType: string | null, small: Uint8Array | null): boolean {
+function isServerAnswer(name: string, contentType: string | null, small: Uint8Array | null): boolean {
   const suffix = suffixOf(name);
   if (suffix === 'json' || suffix === 'html' || suffix === 'htm') return false;
   const type = mediaType(contentType);
@@ -260,7 +248,7 @@ export function createFiles(win: Window = window, o: FilesOptions = {}): { files
     async openWithApp(localPath) {
       const segs = local(localPath);
       if (!segs) return false;
-      const type = VIEWABLE[segs.at(-1)!.split('.').pop()!.toLowerCase()];
+      const type = VIEWABLE[suffixOf(segs.at(-1)!)];
       if (!type) return false;
       const blob = await (await downloads()).read(segs);
       if (!blob) return false;
