@@ -14,8 +14,8 @@ interface OpenDialog {
 export interface HostDialogs extends Dialogs {
   /** The back key closes the newest dialog; answers false when there is none. */
   back(): boolean;
-  /** A waiting dialog that closes with the window it belongs to. */
-  waitingOf(owner: number, options?: WaitingOptions): WaitingHandle;
+  /** With an owner, the dialog closes with that window. */
+  waiting(options?: WaitingOptions, owner?: number): WaitingHandle;
   /** Closes the waiting dialogs of a window that has gone. */
   closeOwned(owner: number): void;
 }
@@ -64,51 +64,6 @@ export function createDialogs(layer: HTMLElement, doc: Document = document): Hos
     }
     backdrop.append(box);
     return { backdrop, box };
-  };
-
-  const waiting = (options: WaitingOptions = {}, owner?: number): WaitingHandle => {
-    const backdrop = el('div', `waiting-backdrop${options.transparent ? ' transparent' : ''}`);
-    const box = el('div', 'waiting');
-    box.setAttribute('role', 'progressbar');
-    box.setAttribute('aria-busy', 'true');
-    let frame = 0;
-    let spin: number | undefined;
-    if (options.icon) {
-      const img = el('img', 'waiting-icon');
-      img.src = options.icon.src;
-      img.alt = '';
-      box.append(img);
-      spin = window.setInterval(() => {
-        frame = (frame + 1) % 12;
-        img.style.transform = `rotate(${frame * 30}deg)`;
-      }, options.icon.interval);
-      box.dataset.interval = String(options.icon.interval);
-    } else box.append(el('div', 'waiting-spinner'));
-    const label = el('div', 'waiting-title', options.title ?? '');
-    box.append(label);
-    box.setAttribute('aria-label', options.title || '等待');
-    backdrop.append(box);
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      if (spin !== undefined) clearInterval(spin);
-      remove(d);
-    };
-    const dismiss = () => {
-      if (closed) return;
-      close();
-      options.onDismiss?.();
-    };
-    const d: OpenDialog = { el: backdrop, dismiss, owner, close };
-    push(d);
-    return {
-      setTitle(t) {
-        label.textContent = t;
-        box.setAttribute('aria-label', t || '等待');
-      },
-      close,
-    };
   };
 
   return {
@@ -206,8 +161,54 @@ export function createDialogs(layer: HTMLElement, doc: Document = document): Hos
       });
     },
 
-    waiting: (options) => waiting(options),
-    waitingOf: (owner, options) => waiting(options, owner),
+    waiting(options: WaitingOptions = {}, owner?: number): WaitingHandle {
+      const backdrop = el('div', `waiting-backdrop${options.transparent ? ' transparent' : ''}`);
+      const box = el('div', 'waiting');
+      box.setAttribute('role', 'progressbar');
+      box.setAttribute('aria-busy', 'true');
+      let frame = 0;
+      let spin: number | undefined;
+      if (options.icon) {
+        const img = el('img', 'waiting-icon');
+        img.src = options.icon.src;
+        img.alt = '';
+        box.append(img);
+        spin = window.setInterval(() => {
+          frame = (frame + 1) % 12;
+          img.style.transform = `rotate(${frame * 30}deg)`;
+        }, options.icon.interval);
+        box.dataset.interval = String(options.icon.interval);
+      } else box.append(el('div', 'waiting-spinner'));
+      const label = el('div', 'waiting-title', options.title ?? '');
+      box.append(label);
+      box.setAttribute('aria-label', options.title || '等待');
+      backdrop.append(box);
+      let closed = false;
+      const close = () => {
+        if (closed) return;
+        closed = true;
+        if (spin !== undefined) clearInterval(spin);
+        remove(d);
+      };
+      const d: OpenDialog = {
+        el: backdrop,
+        dismiss: () => {
+          if (closed) return;
+          close();
+          options.onDismiss?.();
+        },
+        owner,
+        close,
+      };
+      push(d);
+      return {
+        setTitle(t) {
+          label.textContent = t;
+          box.setAttribute('aria-label', t || '等待');
+        },
+        close,
+      };
+    },
 
     closeOwned(owner) {
       for (const d of stack.filter((x) => x.owner === owner)) d.close?.();

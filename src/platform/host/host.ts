@@ -115,7 +115,7 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
     openContent: (id, o) => contentViews.open(id, o),
     loadContent: (handle, url) => contentViews.load(handle, url),
     onContentLoaded: (handle, h) => contentViews.onLoaded(handle, h),
-    waiting: (handle, o) => dialogs.waitingOf(handle, o),
+    waiting: (handle, o) => dialogs.waiting(o, handle),
     register(handle, sink) {
       const w = stack.get(handle);
       if (!w) return;
