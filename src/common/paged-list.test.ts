@@ -52,6 +52,13 @@ function setup(pageSize = 3, extra: Partial<PagedListOptions<Row>> = {}) {
 describe('PagedList', () => {
   beforeEach(() => localStorage.clear());
 
+  it('hands each row through the list record normaliser', async () => {
+    const t = setup(3, { record: (r) => ({ id: String((r as { id?: unknown }).id ?? '-') }) });
+    void t.list.search();
+    await t.reply({ rows: [{ id: '7' }, {} as Row] });
+    expect(t.shown()).toEqual(['7', '-']);
+  });
+
   it('pages until a page comes back empty, keeping short later pages', async () => {
     const t = setup();
     void t.list.search();

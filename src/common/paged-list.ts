@@ -36,6 +36,8 @@ export interface PagedListOptions<T> {
    */
   fields: (paging: Paging) => Fields;
   row: (item: T, index: number, place: RowPlace<T>) => TemplateResult;
+  /** Turns each reply row into the list's record: its normaliser in records.ts. */
+  record?: (row: unknown) => T;
   multipart?: boolean;
   timeout?: number | null;
   waiting?: boolean;
@@ -127,7 +129,9 @@ export class PagedList<T> {
       data: { ...this.o.fields(paging), ...paging },
       timeout: this.o.timeout,
       onSuccess: (reply) => {
-        if (isNewest()) this.took(mode, page, load, reply, rowsOf<T>(reply.body));
+        if (!isNewest()) return;
+        const rows = rowsOf<unknown>(reply.body);
+        this.took(mode, page, load, reply, this.o.record ? rows.map(this.o.record) : (rows as T[]));
       },
       // A failure key shows nothing here: the page draws as an empty one.
       onFailKey: (reply) => {

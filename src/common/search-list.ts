@@ -22,7 +22,15 @@ export interface SearchQuery {
 export interface SearchListSpec<T>
   extends Pick<
     PagedListOptions<T>,
-    'url' | 'pageSize' | 'noData' | 'multipart' | 'timeout' | 'waiting' | 'transport' | 'keepOnNoReply'
+    | 'url'
+    | 'pageSize'
+    | 'noData'
+    | 'record'
+    | 'multipart'
+    | 'timeout'
+    | 'waiting'
+    | 'transport'
+    | 'keepOnNoReply'
   > {
   /** This screen's `searchflg`: where the search entry of iOS hands the text back. */
   searchflg: string;
@@ -87,6 +95,7 @@ export function mountSearchList<T>(spec: SearchListSpec<T>): SearchListScreen<T>
     url: spec.url,
     pageSize: spec.pageSize,
     noData: spec.noData,
+    record: spec.record,
     multipart: spec.multipart,
     timeout: spec.timeout,
     waiting: spec.waiting,

@@ -9,13 +9,14 @@ import { URL_APP_Policy_Select_Top } from '../common/comurl';
 import { openPolicy } from '../common/handoffs';
 import { type Loaded, loadedFrom, UNLOADED, viewLoaded } from '../common/loaded';
 import { getNoDataHtml } from '../common/nodata';
+import { type PolicyItem, toPolicyItem } from '../common/records';
 import { LatestReply, postStandard, rowsOf } from '../common/reply';
 import { AuthTriple } from '../common/request';
 import { mountScreen } from '../common/screen';
 import { pageOpenWithTitle } from '../common/windows';
 import { TabPager } from '../platform/controls/tabs';
 import { rt } from '../platform/runtime';
-import { type PolicyItem, type PolicyRowKind, policyRow } from './common/policy-item';
+import { type PolicyRowKind, policyRow } from './common/policy-item';
 
 // ---- records
 
@@ -131,7 +132,7 @@ export function getData(): Promise<void> {
     failKey: 'toastAlways',
     latest: previews,
     onSuccess(reply) {
-      for (const key of REDRAW) shown[key] = loadedFrom(rowsOf<PolicyItem>(reply[key]));
+      for (const key of REDRAW) shown[key] = loadedFrom(rowsOf<unknown>(reply[key]).map(toPolicyItem));
       draw(REDRAW);
     },
   });

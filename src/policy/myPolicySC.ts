@@ -4,7 +4,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { URL_APP_PolicySC_Select_List } from '../common/comurl';
 import { openPolicy } from '../common/handoffs';
 import { type ListScreen, type ListSpec, mountList } from '../common/list-screen';
-import type { PolicySCItem } from '../common/records';
+import { type PolicySCItem, toPolicySCItem } from '../common/records';
 import { AuthTriple } from '../common/request';
 import { getStorage } from '../common/store';
 import { checkIsNull } from '../common/text';
@@ -40,6 +40,7 @@ const spec: ListSpec<PolicySCItem> = {
   url: URL_APP_PolicySC_Select_List,
   pageSize: 5,
   noData: '暂无政策收藏',
+  record: toPolicySCItem,
   fields: (paging) => ({ ...AuthTriple(), ...paging, uid: getStorage('LOC_UID') }),
   row,
 };
@@ -52,9 +53,9 @@ let screen: ListScreen<PolicySCItem>;
 
 function row(item: PolicySCItem): TemplateResult {
   return html`<li class="sc-row" @click=${() => openRow(item)}>
-    <p class="sc-title">${checkIsNull(item.tittle)}</p>
+    <p class="sc-title">${item.tittle}</p>
     <p class="sc-line">政策类别:${NBSP2}${categoryLabel(item.ptype)}</p>
-    <p class="sc-line">发布时间:${NBSP2}${checkIsNull(item.showtime)}</p>
+    <p class="sc-line">发布时间:${NBSP2}${item.showtime}</p>
     <div class="sc-foot"><span>查看详情</span><img src="img/more.png" alt="" /></div>
   </li>`;
 }
@@ -62,9 +63,8 @@ function row(item: PolicySCItem): TemplateResult {
 // ---- handlers
 
 function openRow(item: PolicySCItem): void {
-  const pid = checkIsNull(item.pid);
-  if (!pid) return;
-  openPolicy(pid, policyflgOf(item.ptype), FAVOURITE_DETAIL_TITLE);
+  if (!item.pid) return;
+  openPolicy(item.pid, policyflgOf(item.ptype), FAVOURITE_DETAIL_TITLE);
 }
 
 // ---- ready

@@ -5,11 +5,10 @@ import { html, type TemplateResult } from 'lit-html';
 import { URL_APP_Push_SelectList, URL_APP_Push_Updateread } from '../common/comurl';
 import { type ListScreen, type ListSpec, mountList } from '../common/list-screen';
 import type { RowPlace } from '../common/paged-list';
-import { isUnread, type PushLogEntry } from '../common/records';
+import { isUnread, type PushLogEntry, toPushLogEntry } from '../common/records';
 import { postSilent } from '../common/reply';
 import { AuthTriple } from '../common/request';
 import { addStorage } from '../common/store';
-import { checkIsNull } from '../common/text';
 import { getwdnum } from '../common/unread';
 import { pageOpenWithTitle } from '../common/windows';
 
@@ -21,6 +20,7 @@ const spec: ListSpec<PushLogEntry> = {
   url: URL_APP_Push_SelectList,
   pageSize: 10,
   noData: '暂无推送信息',
+  record: toPushLogEntry,
   noDataAtStart: true,
   keepRowsOnEmpty: true,
   timeout: 60000,
@@ -40,19 +40,19 @@ const marking = new Set<string>();
 
 // ---- view
 
-const dateOf = (m: PushLogEntry) => checkIsNull(m.createtime).slice(0, 10);
+const dateOf = (m: PushLogEntry) => m.createtime.slice(0, 10);
 
 function row(m: PushLogEntry, _i: number, place: RowPlace<PushLogEntry>): TemplateResult {
   const date = dateOf(m);
   const chip = place.firstOfPage || dateOf(place.previousInPage!) !== date;
   const unread = isUnread(m);
-  return html`<li class="pl-item" data-id=${checkIsNull(m.id)}>
+  return html`<li class="pl-item" data-id=${m.id}>
     ${chip ? html`<div class="pl-date"><span>${date}</span></div>` : html`<div class="pl-gap"></div>`}
     <article class="pl-card ${unread ? 'unread' : 'read'}">
       ${unread ? html`<i class="pl-dot" aria-label="未读"></i>` : ''}
       <div class="pl-text" role="button" tabindex="0" @click=${() => openEntry(m)}>
-        <h2 class="pl-title">${checkIsNull(m.title)}</h2>
-        <p class="pl-content">${checkIsNull(m.content)}</p>
+        <h2 class="pl-title">${m.title}</h2>
+        <p class="pl-content">${m.content}</p>
       </div>
       <div class="pl-foot">
         <button type="button" class="pl-ack" @click=${() => markRead(m)}>我知道了</button>
@@ -82,7 +82,7 @@ function markRead(m: PushLogEntry): void {
 function openEntry(m: PushLogEntry): void {
   markRead(m);
   if (m.type !== 'appeal') return;
-  addStorage('yhfappealid', checkIsNull(m.parm));
+  addStorage('yhfappealid', m.parm);
   pageOpenWithTitle('request_yhfdetail', '回复详情');
 }
 

@@ -27,13 +27,12 @@ export function policyflgForKind(ptype: unknown): string {
 }
 
 function dateLine(p: PolicyItem): string {
-  const t = checkIsNull(p.showtime);
+  const t = p.showtime;
   return `发布日期：${t ? ConvertToYearMouthDay(t) : ''}`;
 }
 
 function title(kind: PolicyRowKind, p: PolicyItem): string {
-  const t = checkIsNull(p.tittle);
-  return kind === 'area' ? `【${checkIsNull(p.areaname)}】${t}` : t;
+  return kind === 'area' ? `【${p.areaname}】${p.tittle}` : p.tittle;
 }
 
 export function policyRow(kind: PolicyRowKind, p: PolicyItem, onTap: () => void): TemplateResult {
@@ -51,7 +50,7 @@ export function policyRow(kind: PolicyRowKind, p: PolicyItem, onTap: () => void)
       kind === 'recent'
         ? html`<div class="policy-days">
           <span>距离申报截止</span>
-          <span><b>${checkIsNull(p.day)}</b>天</span>
+          <span><b>${p.day}</b>天</span>
         </div>`
         : null
     }

@@ -4,9 +4,10 @@ import './policy.css';
 import type { ChipLookup } from '../../common/chips';
 import { URL_APP_Policy_Select_List } from '../../common/comurl';
 import { openPolicy } from '../../common/handoffs';
+import { type PolicyItem, toPolicyItem } from '../../common/records';
 import { AuthTriple } from '../../common/request';
 import type { SearchListSpec } from '../../common/search-list';
-import { type PolicyItem, type PolicyRowKind, policyRow } from './policy-item';
+import { type PolicyRowKind, policyRow } from './policy-item';
 
 export interface PolicyListSpec {
   /** The lists by kind by default. */
@@ -34,6 +35,7 @@ export function policyList(k: PolicyListSpec): SearchListSpec<PolicyItem> {
     searchflg: k.searchflg,
     placeholder: '输入政策关键字',
     noData: k.noData,
+    record: toPolicyItem,
     strips: k.strips,
     // No reply at all leaves the rows as they are.
     keepOnNoReply: true,
