@@ -7,10 +7,11 @@ import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import type { Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/app';
+import { APP_ID } from '../src/platform/app';
 import { launchChromium } from '../tools/chromium/find';
 
 const ROUNDS = 12;
-const APP = 'com.plov.vemra';
+const APP = APP_ID;
 const root = resolve(import.meta.dirname, '..');
 
 const median = (xs: number[]) => {
@@ -61,13 +62,18 @@ async function homeToDetail(page: Page): Promise<number> {
 }
 
 async function tapToPaint(page: Page, button: string): Promise<number> {
-  const t0 = await page.evaluate((name) => {
-    const f = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="com.plov.vemra"]')!;
-    const b = [...f.contentDocument!.querySelectorAll('button')].find((x) => x.textContent?.trim() === name)!;
-    const t = performance.now();
-    b.click();
-    return t;
-  }, button);
+  const t0 = await page.evaluate(
+    ({ app, name }) => {
+      const f = document.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${app}"]`)!;
+      const b = [...f.contentDocument!.querySelectorAll('button')].find(
+        (x) => x.textContent?.trim() === name,
+      )!;
+      const t = performance.now();
+      b.click();
+      return t;
+    },
+    { app: APP, name: button },
+  );
   const t1 = await framePaint(page, 'iframe[data-window-id="fx-page"]');
   // Close it again, past the opener's double-tap guard.
   await page.evaluate(() => document.querySelector<HTMLButtonElement>('#back-key')!.click());

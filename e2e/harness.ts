@@ -5,10 +5,11 @@ import { serve } from '@hono/node-server';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox } from '../sandbox/app';
+import { APP_ID } from '../src/platform/app';
 import { launchChromium } from '../tools/chromium/find';
 
 /** The launch window's id: the app id. */
-export const APP = 'com.plov.vemra';
+export const APP = APP_ID;
 /** The sample users' password. */
 export const PASSWORD = 'abc12345';
 /** Windows ignore openings within 500 ms of their load. */

@@ -1,9 +1,8 @@
 // Offsets of the screens that draw their own header, measured in the page as drawn.
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Lab, startLab } from './harness';
+import { APP, type Lab, startLab } from './harness';
 
-const APP = 'com.plov.vemra';
 let lab: Lab;
 
 beforeAll(async () => {

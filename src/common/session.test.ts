@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { APP_ID } from '../platform/app';
 import { useMemoryRuntime } from '../platform/testing/memory-runtime';
 import { checkLogin, checkNoAuthority } from './session';
 import { addStorage, getStorage } from './store';
@@ -39,7 +40,7 @@ describe('session', () => {
     await m.settle();
     expect(callerOpenInHandler).toBe(true);
     expect(m.openWindows().map((w) => w.id)).toEqual([
-      'com.plov.vemra',
+      APP_ID,
       'index',
       'setting',
       'login',
@@ -49,7 +50,7 @@ describe('session', () => {
     ]);
     expect(getStorage('LOC_UID')).toBeNull();
     expect(getStorage('bm_did')).toBeNull();
-    expect(m.fired).toEqual([{ target: 'com.plov.vemra', name: 'gohome', payload: {} }]);
+    expect(m.fired).toEqual([{ target: APP_ID, name: 'gohome', payload: {} }]);
     expect(m.toasts).toEqual(['您的登录已过期，请重新登录!']);
   });
 

@@ -1,5 +1,6 @@
 // The runtime of a window inside the device page: a thin layer over the host
 // bridge, plus what each window does in its own realm (store, http, timers).
+import { createGate } from './gate';
 import type { HostBridge } from './host/bridge';
 import type { EventPayload, HttpRequest, HttpResult, PushMessage, Runtime, Timers } from './runtime';
 
@@ -12,32 +13,15 @@ export function screenReady(win: Window = window): void {
 
 export function createWindowRuntime(bridge: HostBridge, handle: number, win: Window = window): Runtime {
   const listeners = new Map<string, Array<(p: EventPayload) => void>>();
-  let holds = 0;
-  const held: Array<() => void> = [];
-
-  // Runs now, or after the window's synchronous call ends.
-  const whenFree = (fn: () => void) => {
-    if (holds > 0) held.push(fn);
-    else fn();
-  };
+  // What comes while the window's synchronous call runs waits for it to end.
+  const gate = createGate({
+    onBlocked: (blocked) => bridge.setBlocked(handle, blocked),
+    later: (fn) => win.setTimeout(fn, 0),
+  });
+  const whenFree = gate.whenFree;
 
   // Runs on the window's own thread, after what it does now, held like its events.
   const soon = (fn: () => void) => win.setTimeout(() => whenFree(fn), 0);
-
-  // Runs what a call held as soon as it ends, in order, so that none of it lands inside
-  // the next call; a handler that starts a call of its own holds back the rest again.
-  const releaseHeld = () => {
-    while (holds === 0 && held.length > 0) {
-      const fn = held.shift()!;
-      try {
-        fn();
-      } catch (e) {
-        win.setTimeout(() => {
-          throw e;
-        });
-      }
-    }
-  };
 
   const dispatch = (name: string, payload: EventPayload) => {
     for (const h of listeners.get(name) ?? []) {
@@ -194,19 +178,7 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
       },
       clear: () => bridge.pushClear(),
     },
-    hold() {
-      holds++;
-      if (holds === 1) bridge.setBlocked(handle, true);
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        holds--;
-        if (holds > 0) return;
-        bridge.setBlocked(handle, false);
-        releaseHeld();
-      };
-    },
+    hold: gate.hold,
   };
 }
 

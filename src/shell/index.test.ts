@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../sandbox/app';
 import { parsePushPayload, TEXT_APPEAL_REPLIED } from '../common/push';
+import { APP_ID } from '../platform/app';
 import type { MemoryRuntime, MemoryWindow } from '../platform/testing/memory-runtime';
 
 const TEXT_NO_CONNECTION = '服务器连接失败!';
@@ -529,7 +530,7 @@ describe('openings', () => {
       ...(animation ? [animation, 300] : []),
     );
     expect(m.windows.isVisible(m.windows.current())).toBe(false);
-    expect(m.fired).toContainEqual({ target: 'com.plov.vemra', name: 'zjtdmenu', payload: {} });
+    expect(m.fired).toContainEqual({ target: APP_ID, name: 'zjtdmenu', payload: {} });
   });
 });
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_ID as APP } from '../platform/app';
 import type { OsName } from '../platform/runtime';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
 
-const APP = 'com.plov.vemra';
 const TABS = ['index', 'benefitenterprisepolicy', 'enterprisecircle', 'zhuanjiaxz', 'setting'];
 const LABEL: Record<string, string> = {
   index: '首页',

@@ -1,4 +1,5 @@
 // The device page: the phone around the app's windows.
+import { APP_ID, APP_VERSION } from '../app';
 import type { Device, OsName } from '../runtime';
 import { BRIDGE_KEY, type HostBridge } from './bridge';
 import { ContentViewHost } from './content-view';
@@ -8,9 +9,6 @@ import { installKeyboard } from './keyboard';
 import { HostPush } from './push';
 import { createShare } from './share';
 import { type HostWindow, WindowStack } from './windows';
-
-export const APP_ID = 'com.plov.vemra';
-export const APP_VERSION = '1.1';
 
 export interface DeviceSettings {
   os: OsName;

@@ -11,6 +11,7 @@ import { mountScreen } from '../../common/screen';
 import { addStorage } from '../../common/store';
 import { checkIsNull } from '../../common/text';
 import { getwdnum } from '../../common/unread';
+import { userSessionEntries } from '../../common/user-session';
 import { aniTime, GetDateTimeDiff, getIphoneXHeightJianrong, pageOpenWithTitle } from '../../common/windows';
 import { type PushMessage, rt } from '../../platform/runtime';
 
@@ -163,17 +164,7 @@ function keepPushClientKeys(): void {
 }
 
 function storeSession(login: string, user: Record<string, unknown>): void {
-  addStorage('NM_MEMBER', login);
-  addStorage('admintype', 'userapp');
-  addStorage('LOC_PHONE', checkIsNull(user.phone));
-  addStorage('appkey', checkIsNull(user.loginkey));
-  addStorage('LOC_UTYPE', checkIsNull(user.utype));
-  addStorage('LOC_UID', checkIsNull(user.uid));
-  addStorage('LOC_CARDID', checkIsNull(user.idcard));
-  addStorage('LOC_ENTERPRISE', checkIsNull(user.enterprise));
-  addStorage('LOC_USERNAME', checkIsNull(user.name));
-  // A personal user's stored review state (of an upgrade) stays as it is.
-  if (checkIsNull(user.utype) === '2') addStorage('LOC_CHECKFLG', checkIsNull(user.checkflg));
+  for (const [key, value] of userSessionEntries(login, user)) addStorage(key, value);
 }
 
 function loginFailed(): void {
