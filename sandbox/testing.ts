@@ -43,11 +43,11 @@ export async function control(app: Fetcher, name: string, body: unknown = {}): P
 
 export const PASSWORD = 'abc12345';
 
-/** Logs in and answers the session fields of that login. */
-export async function loginAs(
+/** Logs in as the app does and answers the reply's user record, its session key included. */
+export async function loginRecord(
   app: Fetcher,
   phone: string,
-): Promise<{ admintype: string; adminid: string; adminkey: string }> {
+): Promise<Record<string, unknown> & { uid: string; loginkey: string }> {
   const { reply } = await post(app, 'app/login', {
     login: phone,
     pwd: PASSWORD,
@@ -57,5 +57,14 @@ export async function loginAs(
   });
   const row = reply.body?.[0] as { uid: string; loginkey: string } | undefined;
   if (reply.key !== 'SUCCESS' || !row) throw new Error(`login ${phone} failed: ${reply.msg}`);
+  return row;
+}
+
+/** Logs in and answers the session fields of that login. */
+export async function loginAs(
+  app: Fetcher,
+  phone: string,
+): Promise<{ admintype: string; adminid: string; adminkey: string }> {
+  const row = await loginRecord(app, phone);
   return { admintype: 'userapp', adminid: row.uid, adminkey: row.loginkey };
 }

@@ -3,6 +3,7 @@
 //   common    shared client code: imports itself and the platform
 //   <subsystem>/common  what a subsystem's screens share
 //   <subsystem>/<page>  screens: import common code, never another screen or another subsystem
+//   testing   test support (with platform/testing): used by tests only; may reach the sandbox
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -16,13 +17,10 @@ function walk(dir: string): string[] {
   });
 }
 
-/** The relative imports of a file, resolved to paths under src/ ("" outside it). */
+/** The relative imports of a file, as paths from src/ ("../" leads outside it). */
 function importsOf(file: string, text: string): string[] {
   const specs = [...text.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)'(\.[^']*)'/g)].map((m) => m[1]);
-  return specs.map((s) => {
-    const abs = resolve(dirname(file), s);
-    return abs.startsWith(`${SRC}/`) ? relative(SRC, abs) : '';
-  });
+  return specs.map((s) => relative(SRC, resolve(dirname(file), s)));
 }
 
 const sources = walk(SRC)
@@ -34,16 +32,22 @@ const sources = walk(SRC)
 
 const layer = (p: string) => p.split('/')[0];
 const ENTRIES = new Set(['window.ts', 'screens.ts']);
+const isSupport = (p: string) => layer(p) === 'testing' || p.startsWith('platform/testing/');
+const outside = (p: string) => p.startsWith('../');
 /** A screen: a module at the top of a subsystem folder, other than its registry. */
 const base = (p: string) => p.replace(/\.(ts|css)$/, '');
 const isScreen = (p: string) => {
   const parts = base(p).split('/');
-  return parts.length === 2 && !['platform', 'common', 'assets'].includes(parts[0]) && parts[1] !== 'screens';
+  return (
+    parts.length === 2 &&
+    !['platform', 'common', 'assets', 'testing'].includes(parts[0]) &&
+    parts[1] !== 'screens'
+  );
 };
 
 function breaches(rule: (from: string, to: string) => boolean): string[] {
   return sources.flatMap(({ file, imports }) =>
-    imports.filter((to) => !rule(file, to)).map((to) => `${file} -> ${to || '(outside src)'}`),
+    imports.filter((to) => !rule(file, to)).map((to) => `${file} -> ${to}`),
   );
 }
 
@@ -61,7 +65,7 @@ describe('layers', () => {
   it('a subsystem imports only itself, common code, the platform and shared styles', () => {
     expect(
       breaches((from, to) => {
-        if (ENTRIES.has(from) || ['common', 'platform'].includes(layer(from))) return true;
+        if (ENTRIES.has(from) || ['common', 'platform', 'testing'].includes(layer(from))) return true;
         return [layer(from), 'common', 'platform', 'assets'].includes(layer(to));
       }),
     ).toEqual([]);
@@ -73,8 +77,14 @@ describe('layers', () => {
     ).toEqual([]);
   });
 
-  it('every import resolves inside src', () => {
-    expect(breaches((_from, to) => to !== '')).toEqual([]);
+  it('only tests and test support use the test support', () => {
+    expect(breaches((from, to) => isSupport(from) || !isSupport(to))).toEqual([]);
+  });
+
+  it('every import resolves inside src; test support also reaches the sandbox', () => {
+    expect(
+      breaches((from, to) => !outside(to) || (layer(from) === 'testing' && to.startsWith('../sandbox/'))),
+    ).toEqual([]);
   });
 });
 

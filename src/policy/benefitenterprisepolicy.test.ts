@@ -1,36 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../../sandbox/app';
 import { pastGuard } from '../platform/testing/clock';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
+import { openScreen } from '../testing/open-screen';
 
 type Override = (path: string) => Response | Promise<Response> | 'offline' | undefined;
 
-/** The sandbox in-process; a path may be held until the test releases it, or answered otherwise. */
+/** A path may be held until the test releases it, or answered otherwise; the sandbox answers the rest. */
 function server(override: Override = () => undefined) {
-  const sandbox = createSandbox();
   const held: Array<() => void> = [];
   let holdTop = false;
-  const fetch = async (url: string, init: RequestInit) => {
-    const path = new URL(url).pathname.slice(1);
+  const answer = async (path: string) => {
     if (holdTop && path === 'app/policy/select/top') await new Promise<void>((go) => held.push(go));
     const own = await override(path);
     if (own === 'offline') throw new TypeError('offline');
-    return own ?? sandbox.app.request(url, init);
+    return own;
   };
-  return { fetch, held, hold: (on: boolean) => (holdTop = on) };
+  return { answer, held, hold: (on: boolean) => (holdTop = on) };
 }
 
 const json = (v: unknown) => Response.json(v);
 
 async function openTab(override?: Override): Promise<{ m: MemoryRuntime; s: ReturnType<typeof server> }> {
-  vi.resetModules();
-  document.body.innerHTML = '';
   const s = server(override);
-  // Fresh modules: the screen's page state and the runtime it sees belong to this test.
-  const { useMemoryRuntime } = await import('../platform/testing/memory-runtime');
-  const m = useMemoryRuntime({ current: 'benefitenterprisepolicy', fetch: s.fetch });
-  const screen = await import('./benefitenterprisepolicy');
-  await screen.ready();
+  const { m } = await openScreen('benefitenterprisepolicy', { answer: s.answer });
   await m.settle();
   return { m, s };
 }

@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox, type Sandbox } from '../../sandbox/app';
-import { loginAs } from '../../sandbox/testing';
-import { type MemoryRuntime, useMemoryRuntime } from '../platform/testing/memory-runtime';
-import { categoryLabel, policyflgOf, ready } from './myPolicySC';
+import type { Sandbox } from '../../sandbox/app';
+import type { MemoryRuntime } from '../platform/testing/memory-runtime';
+import { openScreen } from '../testing/open-screen';
+import { categoryLabel, policyflgOf } from './myPolicySC';
 
 let sandbox: Sandbox;
 let m: MemoryRuntime;
 
 async function open(phone: string) {
-  document.body.innerHTML = '';
-  sandbox = createSandbox();
-  m = useMemoryRuntime({ current: 'myPolicySC', fetch: async (url, init) => sandbox.app.request(url, init) });
-  const s = await loginAs(sandbox.app, phone);
-  localStorage.setItem('LOC_UID', s.adminid);
-  localStorage.setItem('appkey', s.adminkey);
-  await ready();
+  ({ m, sandbox } = await openScreen('myPolicySC', { login: phone }));
   await m.settle();
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox, type Sandbox } from '../../sandbox/app';
+import type { Sandbox } from '../../sandbox/app';
 import { loginAs } from '../../sandbox/testing';
-import type { MemoryRuntime } from '../platform/testing/memory-runtime';
+import { type MemoryRuntime, memoryShareService } from '../platform/testing/memory-runtime';
+import { openScreen, type ScreenOptions } from '../testing/open-screen';
 import { type PolicyDetail, panelRows } from './policydetail';
 
 describe('panelRows', () => {
@@ -61,39 +62,13 @@ describe('panelRows', () => {
 // The screen, against the sandbox in-process.
 let sandbox: Sandbox;
 let m: MemoryRuntime;
-let shareService: typeof import('../platform/testing/memory-runtime')['memoryShareService'];
 
 async function openDetail(
   id: string,
-  o: {
-    login?: string;
-    open?: string[];
-    fetch?: (url: string, init: RequestInit) => Promise<Response>;
-    prepare?: (s: Sandbox) => void;
-  } = {},
-) {
-  // A fresh window: the screen's page state and the runtime it binds to.
-  vi.resetModules();
-  const memory = await import('../platform/testing/memory-runtime');
-  shareService = memory.memoryShareService;
-  document.body.innerHTML = '';
-  sandbox = createSandbox();
-  o.prepare?.(sandbox);
-  const fetch = o.fetch ?? (async (url: string, init: RequestInit) => sandbox.app.request(url, init));
-  m = memory.useMemoryRuntime({ current: 'policydetail', open: o.open, fetch });
-  localStorage.setItem('policyid', id);
-  localStorage.setItem('policyflg', '3');
-  if (o.login) await logIn(o.login);
-  const screen = await import('./policydetail');
-  screen.ready();
+  o: Pick<ScreenOptions, 'login' | 'open' | 'answer' | 'prepare'> = {},
+): Promise<void> {
+  ({ m, sandbox } = await openScreen('policydetail', { ...o, store: { policyid: id, policyflg: '3' } }));
   await m.settle();
-  return screen;
-}
-
-async function logIn(phone: string) {
-  const s = await loginAs(sandbox.app, phone);
-  localStorage.setItem('LOC_UID', s.adminid);
-  localStorage.setItem('appkey', s.adminkey);
 }
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? null;
@@ -210,9 +185,9 @@ describe('policydetail', () => {
     });
     await openDetail('302', {
       login: '13900000002',
-      fetch: async (url, init) => {
-        if (url.endsWith('app/policy/select')) await held;
-        return sandbox.app.request(url, init);
+      answer: async (path) => {
+        if (path === 'app/policy/select') await held;
+        return undefined;
       },
     });
     await tapFavourite();
@@ -251,7 +226,7 @@ describe('policydetail', () => {
   it('shares the policy this window shows, under its title, whatever the store holds later', async () => {
     await openDetail('301');
     localStorage.setItem('policyid', '101');
-    m.shareServices = [shareService(m)];
+    m.shareServices = [memoryShareService(m)];
     m.sheetAnswers = [2];
     m.titleButton!.click(window.innerWidth - 20);
     await m.settle();
@@ -266,7 +241,7 @@ describe('policydetail', () => {
   });
 
   it('shares the id it was opened for, encoded, before the detail has loaded', async () => {
-    await openDetail('3 01&x=1', { fetch: () => new Promise<Response>(() => {}) });
+    await openDetail('3 01&x=1', { answer: () => new Promise<undefined>(() => {}) });
     m.sheetAnswers = [1];
     m.titleButton!.click(window.innerWidth - 20);
     await m.settle();

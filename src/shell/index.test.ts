@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../../sandbox/app';
 import { parsePushPayload, TEXT_APPEAL_REPLIED } from '../common/push';
 import { APP_ID } from '../platform/app';
 import type { MemoryRuntime, MemoryWindow } from '../platform/testing/memory-runtime';
+import { openScreen } from '../testing/open-screen';
 
 const TEXT_NO_CONNECTION = '服务器连接失败!';
 const TEXT_NO_REPLY = '服务器没有返回数据，请联系管理员！';
@@ -38,13 +38,12 @@ const STAND_INS: Partial<Record<Section, unknown>> = {
   unread: { key: 'SUCCESS', context: 5 },
 };
 
-function fakeServer(answers: Partial<Record<Section, Answer>> = {}) {
-  const sandbox = createSandbox();
-  return async (url: string, init: RequestInit): Promise<Response> => {
-    const path = new URL(url).pathname.slice(1);
+/** The test's answer for a section's path; undefined leaves the request to the sandbox. */
+function answerFor(answers: Partial<Record<Section, Answer>>) {
+  return async (path: string, init: RequestInit): Promise<Response | undefined> => {
     const section = (Object.keys(PATH) as Section[]).find((k) => PATH[k] === path);
     let answer = section ? (answers[section] ?? STAND_INS[section]) : undefined;
-    if (answer === undefined) return sandbox.app.request(url, init);
+    if (answer === undefined) return undefined;
     if (typeof answer === 'function') answer = await answer(init.body as URLSearchParams | FormData);
     if (answer === 'transport') throw new TypeError('Failed to fetch');
     if (answer === 'null') answer = null;
@@ -75,36 +74,26 @@ interface StartOptions {
 }
 
 async function start(o: StartOptions = {}): Promise<Started> {
-  vi.resetModules();
   vi.useFakeTimers({
     toFake: o.timers ? ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] : ['Date'],
   });
-  document.body.innerHTML = '';
-  document.documentElement.className = '';
-  const { useMemoryRuntime } = await import('../platform/testing/memory-runtime');
-  const m = useMemoryRuntime({
-    current: 'index',
+  const opened: Started['opened'] = [];
+  const { m, screen: home } = await openScreen<typeof import('.')>('index', {
     open: ['zhuanjiaxz'],
     os: o.os,
     model: o.model,
-    fetch: fakeServer(o.answers),
+    login: o.login ? '13900000001' : undefined,
+    answer: answerFor(o.answers ?? {}),
+    before(m) {
+      const open = m.windows.open;
+      m.windows.open = (page, id, options) => {
+        const ref = open(page, id, options);
+        opened.push({ ...(m.windowsLog.at(-1) as MemoryWindow), store: { ...localStorage } });
+        return ref;
+      };
+      if (o.timers) m.settle = async () => void (await vi.advanceTimersByTimeAsync(0));
+    },
   });
-  if (o.login) {
-    localStorage.setItem('LOC_UID', '1001');
-    localStorage.setItem('appkey', 'k');
-    localStorage.setItem('LOC_UTYPE', '2');
-    localStorage.setItem('LOC_CHECKFLG', '1');
-  }
-  const opened: Started['opened'] = [];
-  const open = m.windows.open;
-  m.windows.open = (page, id, options) => {
-    const ref = open(page, id, options);
-    opened.push({ ...(m.windowsLog.at(-1) as MemoryWindow), store: { ...localStorage } });
-    return ref;
-  };
-  if (o.timers) m.settle = async () => void (await vi.advanceTimersByTimeAsync(0));
-  const home = await import('.');
-  home.ready();
   await m.settle();
   const root = document.querySelector<HTMLElement>('main.home')!;
   const later = () => vi.setSystemTime(Date.now() + 1000);

@@ -1,27 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../../sandbox/app';
-import type { MemoryOptions, MemoryRuntime } from '../platform/testing/memory-runtime';
+import type { MemoryRuntime } from '../platform/testing/memory-runtime';
+import { type OpenedScreen, openScreen, type ScreenOptions } from '../testing/open-screen';
 
 const PASSWORD = 'abc12345';
 
-// A fresh login window: its state, and the double-tap guard's, live in their modules.
-async function open(page: 'login' | 'login1', o: MemoryOptions = {}): Promise<MemoryRuntime> {
-  vi.resetModules();
-  document.body.replaceWith(document.createElement('body'));
-  const { useMemoryRuntime } = await import('../platform/testing/memory-runtime');
-  const m = useMemoryRuntime({ current: 'login', open: ['setting', 'index'], ...o });
-  (await import(`./${page}.ts`)).ready();
+// A fresh login window, its state and the double-tap guard's in their own modules.
+async function open(page: 'login' | 'login1', o: ScreenOptions = {}): Promise<OpenedScreen<unknown>> {
+  const opened = await openScreen(page, { id: 'login', open: ['setting', 'index'], ...o });
   // Past the guard's 500 ms from the window's load.
   vi.setSystemTime(Date.now() + 1000);
-  return m;
+  return opened;
 }
 
-const withSandbox = (o: MemoryOptions = {}) => {
-  const sandbox = createSandbox();
-  return { sandbox, o: { ...o, fetch: (url: string, init: RequestInit) => sandbox.app.request(url, init) } };
-};
-
-const replying = (reply: unknown) => async () => new Response(JSON.stringify(reply));
+const replying = (reply: unknown): ScreenOptions => ({ answer: () => Response.json(reply) });
 
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 function type(id: string, value: string): void {
@@ -48,7 +39,7 @@ describe('login', () => {
     ['13900000001', '', '请输入密码！'],
     ['13900000001', '  ', '请输入密码！'],
   ])('phone %o and password %o: %s, no request', async (phone, pwd, text) => {
-    const m = await open('login');
+    const { m } = await open('login');
     fill(phone, pwd);
     tapLogin();
     expect(m.toasts).toEqual([text]);
@@ -63,8 +54,7 @@ describe('login', () => {
   ] as const)(
     'sends the trimmed fields, the push client $client and ios $ios on $os',
     async ({ os, ios, client }) => {
-      const { o } = withSandbox({ os });
-      const m = await open('login', o);
+      const { m } = await open('login', { os });
       vi.spyOn(m.push, 'clientInfo').mockReturnValue(client);
       // Tapped before the 50 ms read of the push client: it is read for the request.
       fill(' 13900000002 ', ` ${PASSWORD} `);
@@ -100,9 +90,7 @@ describe('login', () => {
       extra: {},
     },
   ])('stores the session of $phone, never the password', async ({ phone, keys, extra }) => {
-    const { sandbox, o } = withSandbox();
-    const m = await open('login', o);
-    localStorage.setItem('LOC_CHECKFLG', 'earlier');
+    const { m, sandbox } = await open('login', { store: { LOC_CHECKFLG: 'earlier' } });
     fill(phone, PASSWORD);
     tapLogin();
     await replied(m);
@@ -124,8 +112,7 @@ describe('login', () => {
   });
 
   it('lets only the first of two quick successes refresh and hide', async () => {
-    const { o } = withSandbox();
-    const m = await open('login', o);
+    const { m } = await open('login');
     const hide = vi.spyOn(m.windows, 'hide');
     fill('13900000001', PASSWORD);
     tapLogin();
@@ -141,30 +128,34 @@ describe('login', () => {
 
   it.each([
     ['a failure key', replying({ key: 'ERROR', msg: '手机号或密码错误' })],
-    ['no reply', replying(null)],
+    ['no reply', { faults: [{ path: 'app/login', kind: 'null' }] }],
     ['an expiry key', replying({ key: 'ILLEGAL_ACCESSES', msg: '登录已失效' })],
     ['"SUCCESS" without a user', replying({ key: 'SUCCESS', body: [] })],
-  ])('%s: 手机号或者密码不正确！, the password emptied', async (_why, fetch) => {
-    const m = await open('login', { fetch });
-    localStorage.setItem('bm_did', '9');
-    fill('13900000001', 'wrong');
-    tapLogin();
-    await replied(m);
-    expect(m.toasts).toEqual(['手机号或者密码不正确！']);
-    expect(input('userPwd').value).toBe('');
-    expect(input('userLogin').value).toBe('13900000001');
-    expect(localStorage.getItem('LOC_UID')).toBeNull();
-    // The login's reply goes to no expiry check.
-    expect(localStorage.getItem('bm_did')).toBe('9');
-    expect(me(m).visible).toBe(true);
-  });
+  ] as Array<[string, ScreenOptions]>)(
+    '%s: 手机号或者密码不正确！, the password emptied',
+    async (_why, o) => {
+      const { m } = await open('login', { ...o, store: { bm_did: '9' } });
+      fill('13900000001', 'wrong');
+      tapLogin();
+      await replied(m);
+      expect(m.toasts).toEqual(['手机号或者密码不正确！']);
+      expect(input('userPwd').value).toBe('');
+      expect(input('userLogin').value).toBe('13900000001');
+      expect(localStorage.getItem('LOC_UID')).toBeNull();
+      // The login's reply goes to no expiry check.
+      expect(localStorage.getItem('bm_did')).toBe('9');
+      expect(me(m).visible).toBe(true);
+    },
+  );
 
   it.each([
-    ['no connection', async () => Promise.reject(new TypeError('offline'))],
-    ['status 500', async () => new Response('x', { status: 500 })],
-    ['a reply that is not JSON', async () => new Response('<html>')],
-  ])('%s: 服务器连接失败！, the fields kept', async (_why, fetch) => {
-    const m = await open('login', { fetch });
+    ['no connection', { answer: () => Promise.reject(new TypeError('offline')) }],
+    ...(['500', '405', 'notjson'] as const).map((kind): [string, ScreenOptions] => [
+      `the fault ${kind}`,
+      { faults: [{ path: 'app/login', kind }] },
+    ]),
+  ] as Array<[string, ScreenOptions]>)('%s: 服务器连接失败！, the fields kept', async (_why, o) => {
+    const { m } = await open('login', o);
     fill('13900000001', PASSWORD);
     tapLogin();
     await replied(m);
@@ -173,8 +164,24 @@ describe('login', () => {
     expect(localStorage.getItem('LOC_UID')).toBeNull();
   });
 
+  it.each(['delay', 'drop'] as const)(
+    'a %s past the time-out of 120000 ms: 服务器连接失败！',
+    async (kind) => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+      const { m } = await open('login', { faults: [{ path: 'app/login', kind, ms: 150000 }] });
+      fill('13900000001', PASSWORD);
+      tapLogin();
+      await vi.advanceTimersByTimeAsync(119990);
+      expect(m.toasts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(m.toasts).toEqual(['服务器连接失败！']);
+      expect(m.waits.some((w) => w.open)).toBe(false);
+      expect(localStorage.getItem('LOC_UID')).toBeNull();
+    },
+  );
+
   it('keeps the push client keys 50 ms after start and the payload of each message', async () => {
-    const m = await open('login', { os: 'iOS' });
+    const { m } = await open('login', { os: 'iOS' });
     expect(localStorage.getItem('pushcid')).toBeNull();
     await after50ms();
     expect({ ...localStorage }).toEqual({
@@ -196,7 +203,7 @@ describe('login', () => {
     ['忘记密码?', 'getmima', '找回密码'],
     ['新用户点击注册', 'useragreement', '用户协议'],
   ])('%s opens %s titled %s', async (text, page, title) => {
-    const m = await open('login');
+    const { m } = await open('login');
     [...document.querySelectorAll('a')].find((a) => a.textContent?.trim() === text)!.click();
     expect(m.windowsLog.at(-1)).toMatchObject({ page, options: { titleBar: { title } } });
   });
@@ -211,14 +218,13 @@ describe('login', () => {
   });
 
   it('the back control closes the window', async () => {
-    const m = await open('login');
+    const { m } = await open('login');
     document.querySelector<HTMLElement>('.login-back')!.click();
     expect(me(m).closed).toBe(true);
   });
 
   it('login1 lays out the same form with the same checks', async () => {
-    const { o } = withSandbox();
-    const m = await open('login1', o);
+    const { m } = await open('login1');
     expect(document.querySelector('h2')!.textContent).toBe('登录');
     tapLogin();
     expect(m.toasts).toEqual(['请输入手机号！']);

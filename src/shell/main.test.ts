@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_ID as APP } from '../platform/app';
 import type { OsName } from '../platform/runtime';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
+import { openScreen } from '../testing/open-screen';
 
 const TABS = ['index', 'benefitenterprisepolicy', 'enterprisecircle', 'zhuanjiaxz', 'setting'];
 const LABEL: Record<string, string> = {
@@ -12,19 +13,15 @@ const LABEL: Record<string, string> = {
   setting: '我的',
 };
 
-// A fresh window: the screen's state lives in its module.
-async function fresh(os: OsName): Promise<MemoryRuntime> {
-  vi.resetModules();
-  document.body.replaceWith(document.createElement('body'));
-  const { useMemoryRuntime } = await import('../platform/testing/memory-runtime');
-  return useMemoryRuntime({ os, current: APP });
-}
+type Main = typeof import('./main');
 
+// A fresh launch window: the screen's state lives in its module.
 async function start(os: OsName = 'Android', uid?: string): Promise<MemoryRuntime> {
-  const m = await fresh(os);
-  if (uid !== undefined) localStorage.setItem('LOC_UID', uid);
-  const main = await import('./main');
-  main.ready();
+  const { m } = await openScreen<Main>('main', {
+    id: APP,
+    os,
+    store: uid === undefined ? {} : { LOC_UID: uid },
+  });
   // Past the guard that ignores openings right after the window's load.
   vi.advanceTimersByTime(600);
   return m;
@@ -48,10 +45,10 @@ describe('main', () => {
   afterEach(() => vi.useRealTimers());
 
   it('starts with the hidden login, the five tabs as children and only index shown', async () => {
-    const m = await fresh('Android');
+    const { m, screen } = await openScreen<Main>('main', { id: APP, ready: false });
     const closeSplash = vi.spyOn(m.device, 'closeSplash');
     const lock = vi.spyOn(m.device, 'lockOrientation');
-    (await import('./main')).ready();
+    screen.ready();
     const opened = m.windowsLog.slice(2);
     expect(opened.map((w) => w.id)).toEqual(['login', ...TABS]);
     expect(opened[0]).toMatchObject({ page: 'login', visible: false });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMemoryRuntime } from '../platform/testing/memory-runtime';
-import { ready } from './pushlog';
+import { openScreen } from '../testing/open-screen';
 
 type Entry = {
   id: string;
@@ -44,11 +43,13 @@ function server(log: Entry[]) {
 
 async function open(log: Entry[]) {
   const s = server(log);
-  const m = useMemoryRuntime({ fetch: s.fetch, current: 'pushlog', open: ['index'] });
-  localStorage.setItem('LOC_UID', '1001');
-  localStorage.setItem('appkey', 'k');
-  document.body.innerHTML = '';
-  ready();
+  const { m } = await openScreen('pushlog', {
+    open: ['index'],
+    store: { LOC_UID: '1001', appkey: 'k' },
+    answer: (path, init) => s.fetch(path, init),
+  });
+  // Past the double-tap guard, which counts from the window's load.
+  vi.setSystemTime(Date.now() + 1000);
   const content = () => document.getElementById('content')!;
   const items = () => [...document.querySelectorAll<HTMLElement>('.pl-item')];
   const scroller = content();

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useMemoryRuntime } from '../platform/testing/memory-runtime';
-import { ready } from './searchinput';
+import { openScreen } from '../testing/open-screen';
 
-function open(o: { model?: string; flag?: string; lists?: string[] } = {}) {
-  // A fresh body: lit keeps its part on the old one.
-  document.body.replaceWith(document.createElement('body'));
-  const m = useMemoryRuntime({ os: 'iOS', model: o.model, current: 'searchinput', open: o.lists ?? [] });
-  if (o.flag !== undefined) localStorage.setItem('searchflg', o.flag);
-  ready();
+async function open(o: { model?: string; flag?: string; lists?: string[] } = {}) {
+  const { m } = await openScreen('searchinput', {
+    os: 'iOS',
+    model: o.model,
+    open: o.lists ?? [],
+    store: o.flag === undefined ? {} : { searchflg: o.flag },
+  });
   const field = document.getElementById('searchinput') as HTMLInputElement;
   const px = (sel: string, prop: 'height' | 'top') => document.querySelector<HTMLElement>(sel)!.style[prop];
   const closed = () => m.windowsLog.find((w) => w.id === 'searchinput')!.closed;
@@ -20,16 +20,16 @@ describe('searchinput', () => {
   it.each([
     ['iPhone9,1', '80px', '38px', '20px'],
     ['iPhone10,3', '104px', '62px', '44px'],
-  ])('on %s: header %s, back arrow at %s, field row at %s', (model, header, back, row) => {
-    const t = open({ model });
+  ])('on %s: header %s, back arrow at %s, field row at %s', async (model, header, back, row) => {
+    const t = await open({ model });
     expect(t.px('.si-header', 'height')).toBe(header);
     expect(t.px('.si-back', 'top')).toBe(back);
     expect(t.px('.si-row', 'top')).toBe(row);
   });
 
-  it('raises the keyboard by itself once the window may focus without a tap', () => {
+  it('raises the keyboard by itself once the window may focus without a tap', async () => {
     vi.useFakeTimers();
-    const t = open();
+    const t = await open();
     vi.advanceTimersByTime(50);
     expect(t.m.untappedFocusAllowed).toBe(true);
     expect(document.activeElement).not.toBe(t.field);
@@ -46,7 +46,7 @@ describe('searchinput', () => {
     ['99', ['selectionpolicy'], '补贴', null, false],
     ['constructor', ['selectionpolicy'], '补贴', null, false],
   ])('flag %o with %j open: %o goes to %s', async (flag, lists, typed, target, leaves) => {
-    const t = open({ flag, lists });
+    const t = await open({ flag, lists });
     t.field.value = typed;
     document.querySelector<HTMLElement>('.si-icon')!.click();
     await t.m.settle();
@@ -56,7 +56,7 @@ describe('searchinput', () => {
   });
 
   it('searches on Enter as on the icon', async () => {
-    const t = open({ flag: '10', lists: ['questionlist'] });
+    const t = await open({ flag: '10', lists: ['questionlist'] });
     t.field.value = '社保';
     document.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
     await t.m.settle();

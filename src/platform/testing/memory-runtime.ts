@@ -1,6 +1,7 @@
 // An in-memory runtime for unit tests, one service a file under memory/: one window under
 // test, every other window recorded; dialogs recorded and answered from queues; HTTP through
 // a fetch of the test's choosing (usually the sandbox's handlers, in-process).
+import { vi } from 'vitest';
 import { APP_ID } from '../app';
 import { createGate } from '../gate';
 import type { EventPayload, PushMessage, Runtime } from '../runtime';
@@ -93,7 +94,10 @@ export function createMemoryRuntime(o: MemoryOptions = {}): MemoryRuntime {
     emit: ev.emit,
     openWindows: w.openWindows,
     async settle() {
-      for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+      // On a faked clock the zero-delay timers run as it advances.
+      const faked = 'clock' in setTimeout;
+      for (let i = 0; i < 20; i++)
+        await (faked ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0)));
     },
   }) as MemoryRuntime;
   Object.defineProperty(m, 'held', { get: () => gate.held });

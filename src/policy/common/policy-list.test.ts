@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../../../sandbox/app';
 import type { OsName } from '../../platform/runtime';
 import { pastGuard } from '../../platform/testing/clock';
 import type { MemoryRuntime } from '../../platform/testing/memory-runtime';
+import { openScreen } from '../../testing/open-screen';
 
 type Screen = 'selectionpolicy' | 'recentdeclaration' | 'areapolicy' | 'classifiedpolicy' | 'searchpolicy';
 
@@ -13,23 +13,14 @@ async function open(
   screen: Screen,
   o: { os?: OsName; store?: Record<string, string>; list?: (fields: URLSearchParams) => unknown } = {},
 ): Promise<MemoryRuntime> {
-  vi.resetModules();
-  document.body.innerHTML = '';
-  const sandbox = createSandbox();
-  // Fresh modules: the screen's page state and the runtime it sees belong to this test.
-  const { useMemoryRuntime } = await import('../../platform/testing/memory-runtime');
-  const m = useMemoryRuntime({
+  const { m } = await openScreen(screen, {
     os: o.os ?? 'Android',
-    current: screen,
-    fetch: async (url, init) => {
-      const p = path(url);
-      if (o.list && (p === 'app/policy/select/list' || p === 'app/policy/select/indexsearchlist'))
-        return json(o.list(init.body as URLSearchParams));
-      return sandbox.app.request(url, init);
-    },
+    store: o.store,
+    answer: (p, init) =>
+      o.list && (p === 'app/policy/select/list' || p === 'app/policy/select/indexsearchlist')
+        ? json(o.list(init.body as URLSearchParams))
+        : undefined,
   });
-  for (const [k, v] of Object.entries(o.store ?? {})) localStorage.setItem(k, v);
-  await (await import(`../${screen}.ts`)).ready();
   await m.settle();
   return m;
 }
