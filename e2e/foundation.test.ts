@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { APP, type Device, useLab } from './harness';
+import { APP, type Device, type Os, useLab } from './harness';
 
 const lab = useLab();
 
-async function start(os: 'iOS' | 'Android'): Promise<Device> {
-  const d = await lab.open({ os, launch: 'fx-home' });
-  await (await d.win(APP)).getByRole('button', { name: '打开页面' }).waitFor();
-  await d.pastGuard();
-  return d;
-}
+const start = (os: Os): Promise<Device> =>
+  lab.launch({ os, page: 'fx-home', ready: (f) => f.getByRole('button', { name: '打开页面' }) });
 
 describe.each(['Android', 'iOS'] as const)('opening windows on %s', (os) => {
   const duration = os === 'iOS' ? '200' : '100';
@@ -50,8 +46,7 @@ describe('windows', () => {
     const home = await d.win(APP);
     for (const how of ['bar', 'key', 'escape'] as const) {
       await d.pastGuard();
-      await home.getByRole('button', { name: '打开标题页' }).click();
-      await expect.poll(() => d.visibleWindowIds()).toContain('fx-page');
+      await d.tapAndTake(home.getByRole('button', { name: '打开标题页' }), 'fx-page');
       await expect(d.section('fx-page').getByRole('heading').textContent()).resolves.toBe('标题页');
       if (how === 'bar') await d.section('fx-page').getByRole('button', { name: '返回' }).click();
       else if (how === 'key') await d.back();
@@ -76,8 +71,7 @@ describe('windows', () => {
 
   it('swipes a titled window away from the left edge on iOS', async () => {
     const d = await start('iOS');
-    await (await d.win(APP)).getByRole('button', { name: '打开标题页' }).click();
-    await expect.poll(() => d.visibleWindowIds()).toContain('fx-page');
+    await d.tapAndTake((await d.win(APP)).getByRole('button', { name: '打开标题页' }), 'fx-page');
     await d.page.waitForTimeout(300);
     const box = (await d.section('fx-page').locator('.win-edge').boundingBox())!;
     await d.swipe({ x: box.x + 4, y: box.y + 200 }, { x: box.x + 150, y: box.y + 200 });

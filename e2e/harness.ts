@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { createSandbox } from '../sandbox/app';
 import { APP_ID } from '../src/platform/app';
+import { signIn } from '../src/testing/sign-in';
 import { launchChromium } from '../tools/chromium/find';
 
 /** The launch window's id: the app id. */
@@ -15,6 +16,23 @@ export const PASSWORD = 'abc12345';
 /** Windows ignore openings within 500 ms of their load. */
 const GUARD_MS = 600;
 
+export type Os = 'iOS' | 'Android';
+
+export interface LaunchOptions {
+  os?: Os;
+  /** The launch window's page; the launch screen unless given. */
+  page?: string;
+  /** Further device settings of the address. */
+  query?: Record<string, string>;
+  /** Store keys written before the app starts. */
+  store?: Record<string, string>;
+  /** A sample user's phone: signed in, as the login screen stores it, before the app starts. */
+  login?: string;
+  /** What shows once the app is up, in the launch window (or `in`); then past the double-tap guard. */
+  ready?: string | ((f: Frame) => Locator);
+  in?: string;
+}
+
 export interface Lab {
   browser: Browser;
   baseUrl: string;
@@ -22,6 +40,8 @@ export interface Lab {
   /** Calls a control path of the sandbox. */
   control(path: string, body?: unknown): Promise<unknown>;
   open(query?: Record<string, string>): Promise<Device>;
+  /** A device started on the launch window's page, ready to be tapped. */
+  launch(o?: LaunchOptions): Promise<Device>;
   close(): Promise<void>;
 }
 
@@ -33,6 +53,8 @@ export interface Device {
   windowIds(): Promise<string[]>;
   visibleWindowIds(): Promise<string[]>;
   toast(): Promise<string | null>;
+  /** Every toast shown since the device page loaded, in order. */
+  toasts(): Promise<string[]>;
   back(): Promise<void>;
   /** A one-finger swipe in page coordinates. */
   swipe(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>;
@@ -44,7 +66,9 @@ export interface Device {
   stored(key: string): Promise<string | null>;
   /** Waits past the guard that ignores openings right after a window's load. */
   pastGuard(): Promise<void>;
-  /** Logs a sample user in and stores the session as the login screen does, then reloads the device. */
+  /** Taps and takes the window the tap opens, once it shows. */
+  tapAndTake(target: Locator, id: string): Promise<Frame>;
+  /** Signs a sample user in as the login screen stores the session, then reloads the device. */
   logIn(phone: string): Promise<void>;
   /** On the newest login window: types a sample user's phone and password and taps "登录". */
   loginOnScreen(phone: string): Promise<void>;
@@ -69,7 +93,20 @@ export function useLab(o: { reset?: boolean } = {}): Lab {
   return lab;
 }
 
-export async function startLab(): Promise<Lab> {
+// Every toast the device shows, kept on the device page for toasts().
+function recordToasts(): void {
+  if (window !== window.top) return;
+  const seen: string[] = [];
+  (window as unknown as { __toasts: string[] }).__toasts = seen;
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes)
+        if (n instanceof HTMLElement && n.classList.contains('toast')) seen.push(n.textContent ?? '');
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** A sandbox served on a port of its own, with a browser of its own unless one is given (then left open). */
+export async function startLab(o: { browser?: Browser } = {}): Promise<Lab> {
   const sandbox = createSandbox({
     controls: true,
     staticDir: resolve(import.meta.dirname, '../dist-fixtures'),
@@ -78,9 +115,36 @@ export async function startLab(): Promise<Lab> {
   await new Promise<void>((ok) => server.once('listening', () => ok()));
   const port = (server.address() as AddressInfo).port;
   const baseUrl = `http://127.0.0.1:${port}/`;
-  const browser = await launchChromium();
+  const browser = o.browser ?? (await launchChromium());
   const contexts: BrowserContext[] = [];
-  return {
+  const signInto = async (page: Page, phone: string) => {
+    const entries = await signIn(sandbox.app, phone);
+    await page.evaluate((e) => {
+      for (const [k, v] of e) localStorage.setItem(k, v);
+    }, entries);
+  };
+
+  const newDevice = async (query: Record<string, string>, before?: (page: Page) => Promise<void>) => {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 720 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 1,
+      locale: 'zh-CN',
+    });
+    contexts.push(context);
+    await context.addInitScript(recordToasts);
+    const page = await context.newPage();
+    if (before) {
+      // The store of the app's origin, written before the app's first start.
+      await page.goto(`${baseUrl}empty.html`);
+      await before(page);
+    }
+    await page.goto(`${baseUrl}?${new URLSearchParams({ splash: '0', ...query })}`);
+    return device(page, context, (phone) => signInto(page, phone));
+  };
+
+  const lab: Lab = {
     browser,
     baseUrl,
     sandbox,
@@ -92,29 +156,39 @@ export async function startLab(): Promise<Lab> {
       });
       return res.json();
     },
-    async open(query = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 720 },
-        hasTouch: true,
-        isMobile: true,
-        deviceScaleFactor: 1,
-        locale: 'zh-CN',
-      });
-      contexts.push(context);
-      const page = await context.newPage();
-      const q = new URLSearchParams({ splash: '0', ...query });
-      await page.goto(`${baseUrl}?${q}`);
-      return device(page, context);
+    open: (query = {}) => newDevice(query),
+    async launch(l = {}) {
+      const query: Record<string, string> = { ...(l.os ? { os: l.os } : {}), ...l.query };
+      if (l.page) query.launch = l.page;
+      const seeded = l.store || l.login;
+      const d = await newDevice(
+        query,
+        seeded
+          ? async (page) => {
+              await page.evaluate((s) => {
+                for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+              }, l.store ?? {});
+              if (l.login) await signInto(page, l.login);
+            }
+          : undefined,
+      );
+      if (l.ready) {
+        const f = await d.win(l.in ?? APP);
+        await (typeof l.ready === 'string' ? f.locator(l.ready) : l.ready(f)).first().waitFor();
+        await d.pastGuard();
+      }
+      return d;
     },
     async close() {
       for (const c of contexts) await c.close().catch(() => {});
-      await browser.close();
+      if (!o.browser) await browser.close();
       await new Promise((ok) => server.close(() => ok(undefined)));
     },
   };
+  return lab;
 }
 
-function device(page: Page, context: BrowserContext): Device {
+function device(page: Page, context: BrowserContext, signInto: (phone: string) => Promise<void>): Device {
   const section = (id: string) => page.locator(`section.win[data-window-id="${id}"]`).last();
   const d: Device = {
     page,
@@ -141,6 +215,7 @@ function device(page: Page, context: BrowserContext): Device {
       const t = page.getByRole('status');
       return (await t.count()) ? t.last().textContent() : null;
     },
+    toasts: () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]),
     async back() {
       await page.getByRole('button', { name: '返回键' }).click();
     },
@@ -163,25 +238,14 @@ function device(page: Page, context: BrowserContext): Device {
     section,
     stored: (key) => page.evaluate((k) => localStorage.getItem(k), key),
     pastGuard: () => page.waitForTimeout(GUARD_MS),
+    async tapAndTake(target, id) {
+      await target.click();
+      // Windows open more slowly while other test files share the machine.
+      await expect.poll(() => d.visibleWindowIds(), { timeout: 5000 }).toContain(id);
+      return d.win(id);
+    },
     async logIn(phone) {
-      await page.evaluate(
-        async ({ phone, password }) => {
-          const res = await fetch('app/login', {
-            method: 'POST',
-            body: new URLSearchParams({ login: phone, pwd: password, pushcid: '', pushtoken: '', ios: '0' }),
-          });
-          const user = (await res.json()).body[0];
-          localStorage.setItem('NM_MEMBER', phone);
-          localStorage.setItem('admintype', 'userapp');
-          localStorage.setItem('LOC_PHONE', user.phone);
-          localStorage.setItem('appkey', user.loginkey);
-          localStorage.setItem('LOC_UTYPE', user.utype);
-          localStorage.setItem('LOC_UID', user.uid);
-          localStorage.setItem('LOC_USERNAME', user.name);
-          if (user.utype === '2') localStorage.setItem('LOC_CHECKFLG', user.checkflg);
-        },
-        { phone, password: PASSWORD },
-      );
+      await signInto(phone);
       await page.reload();
     },
     async loginOnScreen(phone) {

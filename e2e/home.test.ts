@@ -1,15 +1,12 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Device, useLab } from './harness';
+import { type Device, type Os, useLab } from './harness';
 
 const lab = useLab();
 
-async function start(os: 'iOS' | 'Android'): Promise<{ d: Device; home: Frame }> {
-  const d = await lab.open({ os });
-  const home = await d.win('index');
-  await home.locator('main.home[data-loaded]').waitFor();
-  await d.pastGuard();
-  return { d, home };
+async function start(os: Os): Promise<{ d: Device; home: Frame }> {
+  const d = await lab.launch({ os, in: 'index', ready: 'main.home[data-loaded]' });
+  return { d, home: await d.win('index') };
 }
 
 // Windows open more slowly while other test files share the machine.
@@ -103,8 +100,7 @@ describe('home badge and pushes while running', () => {
     const { d, home } = await start('Android');
     const badge = home.locator('.home-badge');
     expect(await badge.isHidden()).toBe(true);
-    await home.getByRole('button', { name: '消息' }).click();
-    await expect.poll(() => d.visibleWindowIds(), SLOW).toContain('login');
+    await d.tapAndTake(home.getByRole('button', { name: '消息' }), 'login');
     await d.loginOnScreen('13900000001');
     await expect.poll(() => d.stored('LOC_UID'), SLOW).toBe('1001');
     const res = await fetch(`${lab.baseUrl}api/app/push/select/wdcount`, {

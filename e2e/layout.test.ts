@@ -1,7 +1,7 @@
 // Offsets of the screens that draw their own header, measured in the page as drawn.
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP, type Lab, startLab } from './harness';
+import { APP, type Lab, type Os, startLab } from './harness';
 
 let lab: Lab;
 
@@ -18,8 +18,8 @@ const PHONES = [
   ['iOS', 'iPhone10,3', true],
 ] as const;
 
-async function launch(os: string, model: string, page: string): Promise<Frame> {
-  const d = await lab.open({ os, model, launch: page });
+async function launch(os: Os, model: string, page: string): Promise<Frame> {
+  const d = await lab.launch({ os, page, query: { model } });
   return d.win(APP);
 }
 

@@ -1,27 +1,14 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP, type Device, useLab } from './harness';
+import { APP, type Device, type LaunchOptions, type Os, useLab } from './harness';
 
 const T301 = '2026年度工业企业技术改造专项资金项目申报指南';
 const T302 = '关于申报2026年度市级企业技术中心的通知';
 const lab = useLab({ reset: true });
 
-type Os = 'iOS' | 'Android';
-
 /** A device launched on `page` with these store keys, and, when asked, a user logged in as the login screen would. */
-async function launch(
-  os: Os,
-  page: string,
-  o: { store?: Record<string, string>; login?: string; query?: Record<string, string> } = {},
-): Promise<Device> {
-  const d = await lab.open({ os, launch: page, ...o.query });
-  await d.page.evaluate((store) => {
-    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-  }, o.store ?? {});
-  if (o.login) await d.logIn(o.login);
-  else await d.page.reload();
-  return d;
-}
+const launch = (os: Os, page: string, o: Pick<LaunchOptions, 'store' | 'login' | 'query'> = {}) =>
+  lab.launch({ os, page, ...o });
 
 const favButton = (f: Frame) => f.locator('.pd-fav');
 
@@ -36,17 +23,13 @@ async function openFrom(
   await home.getByRole('button', { name: button }).waitFor();
   if (policyid) await home.getByLabel('政策编号').fill(policyid);
   await d.pastGuard();
-  await home.getByRole('button', { name: button }).click();
-  await expect.poll(() => d.visibleWindowIds()).toContain(id);
-  return d.win(id);
+  return d.tapAndTake(home.getByRole('button', { name: button }), id);
 }
 
 async function tapRow(d: Device, list: Frame, title: string): Promise<Frame> {
   await list.locator('.sc-row', { hasText: title }).waitFor();
   await d.pastGuard();
-  await list.locator('.sc-row', { hasText: title }).click();
-  await expect.poll(() => d.visibleWindowIds()).toContain('policydetail');
-  const detail = await d.win('policydetail');
+  const detail = await d.tapAndTake(list.locator('.sc-row', { hasText: title }), 'policydetail');
   await detail.locator('.pd-title', { hasText: /\S/ }).waitFor();
   return detail;
 }
@@ -134,8 +117,7 @@ describe('favourites', () => {
     const detail = await openFrom(d, '政策详细', 'policydetail', '301');
     await detail.locator('.pd-title', { hasText: T301 }).waitFor();
     await d.pastGuard();
-    await favButton(detail).click();
-    await expect.poll(() => d.visibleWindowIds()).toContain('login');
+    await d.tapAndTake(favButton(detail), 'login');
     await d.loginOnScreen('13900000001');
     await expect.poll(() => d.visibleWindowIds()).not.toContain('login');
     // 301 is among this user's favourites.

@@ -1,19 +1,15 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP, type Device, useLab } from './harness';
+import { APP, type Device, type Os, useLab } from './harness';
 
 const TAB = 'benefitenterprisepolicy';
 const lab = useLab({ reset: true });
 
 /** The real app, switched to the policy tab. */
-async function policyTab(os: 'iOS' | 'Android'): Promise<{ d: Device; tab: Frame }> {
-  const d = await lab.open({ os });
+async function policyTab(os: Os): Promise<{ d: Device; tab: Frame }> {
+  const d = await lab.launch({ os, ready: (f) => f.getByRole('tab', { name: '我的' }) });
   const main = await d.win(APP);
-  await main.getByRole('tab', { name: '我的' }).waitFor();
-  await d.pastGuard();
-  await main.getByRole('tab', { name: '政策发布' }).click();
-  await expect.poll(() => d.visibleWindowIds()).toContain(TAB);
-  const tab = await d.win(TAB);
+  const tab = await d.tapAndTake(main.getByRole('tab', { name: '政策发布' }), TAB);
   await tab.locator('.policy-row').first().waitFor();
   return { d, tab };
 }
@@ -26,9 +22,7 @@ const pressedChips = (f: Frame) => f.locator('.chip[aria-pressed=true]').allText
 /** Opens a full list from its page's "查看更多". */
 async function openList(d: Device, tab: Frame, page: string, id: string): Promise<Frame> {
   await tab.getByRole('tab', { name: page }).click();
-  await panel(tab, page).getByRole('button', { name: '查看更多' }).click();
-  await expect.poll(() => d.visibleWindowIds()).toContain(id);
-  const list = await d.win(id);
+  const list = await d.tapAndTake(panel(tab, page).getByRole('button', { name: '查看更多' }), id);
   await list.locator('.policy-row').first().waitFor();
   await d.pastGuard();
   return list;
@@ -91,9 +85,7 @@ describe.each(['Android', 'iOS'] as const)('the keyword search on %s', (os) => {
       await field.fill('数字经济');
       await field.press('Enter');
     } else {
-      await field.click();
-      await expect.poll(() => d.visibleWindowIds()).toContain('searchinput');
-      const entry = await d.win('searchinput');
+      const entry = await d.tapAndTake(field, 'searchinput');
       const typed = entry.getByPlaceholder('搜索关键字');
       await typed.waitFor();
       await typed.fill(' 数字经济 ');

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP, type Device, useLab } from './harness';
+import { APP, type Device, type Os, useLab } from './harness';
 
 const lab = useLab({ reset: true });
 
@@ -21,24 +21,16 @@ const downloaded = (d: Device) =>
     return out.sort();
   });
 
-async function launch(
-  os: 'iOS' | 'Android',
-  page: string,
-  ready: string,
-  query: Record<string, string> = {},
-): Promise<Device> {
-  const d = await lab.open({ os, launch: page, ...query });
-  await (await d.win(APP)).getByText(ready).first().waitFor();
-  await d.pastGuard();
-  return d;
-}
+const launch = (os: Os, page: string, ready: string, query: Record<string, string> = {}): Promise<Device> =>
+  lab.launch({ os, page, query, ready: (f) => f.getByText(ready).first() });
 
 describe('search entry', () => {
-  async function openList(os: 'iOS' | 'Android') {
+  async function openList(os: Os) {
     const d = await launch(os, 'fx-searchlist', '打开列表');
-    await (await d.win(APP)).getByRole('button', { name: '打开列表' }).click();
-    await expect.poll(() => d.visibleWindowIds()).toContain('policylist');
-    const list = await d.win('policylist');
+    const list = await d.tapAndTake(
+      (await d.win(APP)).getByRole('button', { name: '打开列表' }),
+      'policylist',
+    );
     await list.getByRole('searchbox', { name: '关键字' }).waitFor();
     await d.pastGuard();
     return { d, list };
@@ -46,10 +38,8 @@ describe('search entry', () => {
 
   it('on iOS takes the keyword in searchinput and hands it back to the list', async () => {
     const { d, list } = await openList('iOS');
-    await list.getByRole('searchbox', { name: '关键字' }).click();
-    await expect.poll(() => d.visibleWindowIds()).toContain('searchinput');
+    const entry = await d.tapAndTake(list.getByRole('searchbox', { name: '关键字' }), 'searchinput');
     expect(await d.section('searchinput').getAttribute('data-animation')).toBe('slide-in-bottom');
-    const entry = await d.win('searchinput');
     const field = entry.getByRole('searchbox', { name: '搜索关键字' });
     // The keyboard comes up by itself.
     await expect.poll(() => field.evaluate((f) => f === document.activeElement)).toBe(true);
@@ -265,13 +255,8 @@ describe('the file viewer on iOS', () => {
 
 describe('push log', () => {
   /** The real app with a user logged in, its home screen loaded. */
-  async function loggedIn(phone: string): Promise<Device> {
-    const d = await lab.open({ os: 'Android' });
-    await d.logIn(phone);
-    await (await d.win('index')).locator('main.home[data-loaded]').waitFor();
-    await d.pastGuard();
-    return d;
-  }
+  const loggedIn = (phone: string): Promise<Device> =>
+    lab.launch({ os: 'Android', login: phone, in: 'index', ready: 'main.home[data-loaded]' });
 
   it('marks an entry read and the home badge follows', async () => {
     const d = await loggedIn('13900000001');
@@ -280,9 +265,7 @@ describe('push log', () => {
     const badge = home.locator('.home-badge');
     await expect.poll(() => badge.textContent()).toBe('4');
     await d.pastGuard();
-    await message.click();
-    await expect.poll(() => d.visibleWindowIds()).toContain('pushlog');
-    const log = await d.win('pushlog');
+    const log = await d.tapAndTake(message, 'pushlog');
     const first = log.locator('.pl-item').first();
     await first.waitFor();
     expect(await log.locator('.pl-item').count()).toBe(10);

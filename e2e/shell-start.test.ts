@@ -1,16 +1,12 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP, type Device, PASSWORD, useLab } from './harness';
+import { APP, type Device, type Os, PASSWORD, useLab } from './harness';
 
 const TABS = ['index', 'benefitenterprisepolicy', 'enterprisecircle', 'zhuanjiaxz', 'setting'];
 const lab = useLab();
 
-async function start(os: 'iOS' | 'Android' = 'Android', query: Record<string, string> = {}): Promise<Device> {
-  const d = await lab.open({ os, ...query });
-  await (await d.win(APP)).getByRole('tab', { name: '我的' }).waitFor();
-  await d.pastGuard();
-  return d;
-}
+const start = (os: Os = 'Android', query: Record<string, string> = {}): Promise<Device> =>
+  lab.launch({ os, query, ready: (f) => f.getByRole('tab', { name: '我的' }) });
 
 const tabItem = (main: Frame, label: string) => main.getByRole('tab', { name: label });
 const selected = async (main: Frame) =>
@@ -18,8 +14,7 @@ const selected = async (main: Frame) =>
 const visibleTabs = async (d: Device) => (await d.visibleWindowIds()).filter((id) => TABS.includes(id));
 
 async function logIn(d: Device, main: Frame): Promise<void> {
-  await tabItem(main, '我的').click();
-  await expect.poll(() => d.visibleWindowIds()).toContain('login');
+  await d.tapAndTake(tabItem(main, '我的'), 'login');
   await d.loginOnScreen('13900000001');
   await expect.poll(() => d.stored('LOC_UID')).toBe('1001');
   await expect.poll(() => d.visibleWindowIds()).not.toContain('login');

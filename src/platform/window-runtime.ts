@@ -134,7 +134,7 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
       remove: (k) => win.localStorage.removeItem(k),
       clear: () => win.localStorage.clear(),
     },
-    http: { post: (req) => httpPost(req, win) },
+    http: { post: (req) => httpPost(capTimeout(req, bridge.requestTimeout), win) },
     keys: { onBack: (h) => bridge.setBackHandler(handle, h) },
     keyboard: { allowFocusWithoutTap: () => bridge.allowUntappedFocus(handle) },
     storeChanges: {
@@ -180,6 +180,11 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
     },
     hold: gate.hold,
   };
+}
+
+/** A request under the device's cap on time-outs; one without a time-out keeps none. */
+export function capTimeout(req: HttpRequest, cap: number | null): HttpRequest {
+  return cap !== null && req.timeout !== undefined && req.timeout > cap ? { ...req, timeout: cap } : req;
 }
 
 export async function httpPost(req: HttpRequest, win: Window = window): Promise<HttpResult> {

@@ -23,6 +23,8 @@ export interface WindowSink {
 
 export interface HostBridge {
   device: Device;
+  /** The device's cap on every request's time-out, in ms; null: none. */
+  requestTimeout: number | null;
   dialogs: Dialogs;
   share: Share;
   files: Files;

@@ -19,6 +19,8 @@ export interface DeviceSettings {
   splash: boolean;
   /** ms without a byte after which a download ends; the address may shorten it for tests. */
   downloadTimeout: number;
+  /** The longest a request waits for its reply, in ms, whatever time-out it sets; null: its own. */
+  timeout: number | null;
 }
 
 export function readSettings(search: string): DeviceSettings {
@@ -34,6 +36,7 @@ export function readSettings(search: string): DeviceSettings {
     launch: q.get('launch') ?? 'main',
     splash: q.get('splash') !== '0',
     downloadTimeout: downloadTimeout > 0 ? downloadTimeout : DOWNLOAD_IDLE_TIMEOUT,
+    timeout: /^[1-9]\d*$/.test(q.get('timeout') ?? '') ? Number(q.get('timeout')) : null,
   };
 }
 
@@ -106,6 +109,7 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
 
   const bridge: HostBridge = {
     device,
+    requestTimeout: settings.timeout,
     dialogs,
     share: createShare(layer, doc),
     files,
