@@ -9,6 +9,8 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // The reply-fault cases run side by side, each with a sandbox of its own.
+    maxConcurrency: 12,
     reporters: process.env.VITEST_JSON_DIR
       ? ['default', ['json', { outputFile: `${process.env.VITEST_JSON_DIR}/e2e.json` }]]
       : ['default'],

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox } from '../sandbox/app';
 import { APP_ID } from '../src/platform/app';
 import { signIn } from '../src/testing/sign-in';
@@ -46,6 +46,7 @@ export interface Lab {
 }
 
 export interface Device {
+  os: Os;
   page: Page;
   context: BrowserContext;
   /** The newest window with the id. */
@@ -141,7 +142,7 @@ export async function startLab(o: { browser?: Browser } = {}): Promise<Lab> {
       await before(page);
     }
     await page.goto(`${baseUrl}?${new URLSearchParams({ splash: '0', ...query })}`);
-    return device(page, context, (phone) => signInto(page, phone));
+    return device(query.os === 'iOS' ? 'iOS' : 'Android', page, context, (phone) => signInto(page, phone));
   };
 
   const lab: Lab = {
@@ -188,9 +189,15 @@ export async function startLab(o: { browser?: Browser } = {}): Promise<Lab> {
   return lab;
 }
 
-function device(page: Page, context: BrowserContext, signInto: (phone: string) => Promise<void>): Device {
+function device(
+  os: Os,
+  page: Page,
+  context: BrowserContext,
+  signInto: (phone: string) => Promise<void>,
+): Device {
   const section = (id: string) => page.locator(`section.win[data-window-id="${id}"]`).last();
   const d: Device = {
+    os,
     page,
     context,
     async win(id) {
@@ -241,7 +248,14 @@ function device(page: Page, context: BrowserContext, signInto: (phone: string) =
     async tapAndTake(target, id) {
       await target.click();
       // Windows open more slowly while other test files share the machine.
-      await expect.poll(() => d.visibleWindowIds(), { timeout: 5000 }).toContain(id);
+      await page.waitForFunction(
+        (id) =>
+          [...document.querySelectorAll<HTMLElement>(`iframe[data-window-id="${id}"]`)].some(
+            (f) => !f.closest('[hidden]'),
+          ),
+        id,
+        { timeout: 5000 },
+      );
       return d.win(id);
     },
     async logIn(phone) {

@@ -1,0 +1,516 @@
+// Each request of each built screen under each reply fault of the sandbox and under an
+// expired session: the text shown, no waiting dialog or pull control left, rows kept.
+// A screen's requests are rows of REQUESTS; a kind missing from a row's `shows` is not run.
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
+import type { FaultKind } from '../sandbox/faults';
+import { launchChromium } from '../tools/chromium/find';
+import { APP, type Device, type LaunchOptions, type Os, startLab } from './harness';
+
+const NO_CONNECTION = '服务器连接失败!';
+const NO_CONNECTION_FULL = '服务器连接失败！';
+const NO_REPLY = '服务器没有返回数据，请联系管理员！';
+const EXPIRED = '您的登录已过期，请重新登录!';
+const LOGIN_FAILED = '手机号或者密码不正确！';
+/** The windows a session expiry leaves open. */
+const KEEP = [APP, 'login', 'index', 'benefitenterprisepolicy', 'enterprisecircle', 'zhuanjiaxz', 'setting'];
+const USER = '13900000001';
+
+/** The test device's cap on time-outs; a delayed reply comes well after it. */
+const TIMEOUT_MS = 2000;
+const DELAY_MS = 5000;
+/** How long a request without a time-out is watched hanging. */
+const HANG_MS = 1000;
+
+type Kind = FaultKind | 'expire';
+/** The toasts each kind of failure shows, in order. */
+type Shows = Partial<Record<Kind, readonly string[]>>;
+
+/** The server answers, but not with a reply: an error status or a text that is not JSON. */
+const answered = (toasts: string[]): Shows => ({ notjson: toasts, '500': toasts, '405': toasts });
+/** No reply in time: one delayed past the time-out, or none at all. */
+const lost = (toasts: string[]): Shows => ({ delay: toasts, drop: toasts });
+const transport = (toasts: string[]): Shows => ({ ...answered(toasts), ...lost(toasts) });
+const standard: Shows = { ...transport([NO_CONNECTION]), null: [NO_REPLY] };
+/** A paged list: the failure toast; no reply adds no rows. */
+const list: Shows = { ...transport([NO_CONNECTION]), null: [] };
+const expiry: Shows = { expire: [EXPIRED] };
+/** A call without a time-out, silent on failures: no time-out to pass, so no delay is run. */
+const untimedSilent: Shows = { ...answered([]), null: [], drop: [] };
+
+/** The device, and the screen's window the checks look at. */
+interface Screen {
+  d: Device;
+  f: Frame;
+}
+
+type Go = (o: LaunchOptions) => Promise<Device>;
+
+interface ScreenRequest {
+  /** The screen and what the request is for. */
+  name: string;
+  /** The request's path, as the sandbox's fault control names it. */
+  path: string;
+  /** The systems to run on: both where the screen differs. */
+  os?: readonly Os[];
+  /** The request sets no time-out: a delay only answers later, and no answer leaves it hanging. */
+  untimed?: boolean;
+  /** Opens the screen as far as the request needs. */
+  open(go: Go): Promise<Screen>;
+  /** Sends the request; without it, the request goes out as the screen opens. */
+  send?(s: Screen): Promise<void>;
+  /** The window `send` opens, which makes the request: the checks look there (unless the session ended). */
+  opens?: string;
+  /** The rows drawn before the request, which stay. */
+  rows?: string;
+  shows: Shows;
+}
+
+// ---- ways to the screens
+
+/** The screen alone in the launch window, once `ready` shows. */
+const alone =
+  (page: string, ready: string, o: LaunchOptions = {}) =>
+  async (go: Go): Promise<Screen> => {
+    const d = await go({ page, ready, ...o });
+    return { d, f: await d.win(APP) };
+  };
+
+/** The whole app with the home tab drawn, the sample user signed in unless asked otherwise. */
+async function app(go: Go, login: string | undefined = USER): Promise<Screen> {
+  const d = await go({ login, in: 'index', ready: 'main.home[data-loaded]' });
+  return { d, f: await d.win('index') };
+}
+
+async function pushLog(go: Go): Promise<Screen> {
+  const s = await app(go);
+  const f = await s.d.tapAndTake(s.f.getByRole('button', { name: '消息' }), 'pushlog');
+  await f.locator('.pl-item').first().waitFor();
+  return { d: s.d, f };
+}
+
+/** The keyword search as the home screen opens it: a tap on its field on iOS, Enter elsewhere. */
+async function fromHomeSearch(go: Go): Promise<Screen> {
+  const { d, f: home } = await app(go, undefined);
+  const field = home.getByRole('searchbox', { name: '搜索政策关键字' });
+  if (d.os !== 'iOS') await field.press('Enter');
+  const f = d.os === 'iOS' ? await d.tapAndTake(field, 'searchpolicy') : await d.win('searchpolicy');
+  await f.locator('.policy-row').first().waitFor();
+  // The search entry opens from the list, which ignores openings right after its load.
+  await d.pastGuard();
+  return { d, f };
+}
+
+/** The test page that opens the favourites and a policy detail, with this policy id typed in. */
+async function fixture(go: Go, policyid = '301'): Promise<Screen> {
+  const d = await go({
+    page: 'fx-policy',
+    login: USER,
+    ready: (f) => f.getByRole('button', { name: '政策详细' }),
+  });
+  const f = await d.win(APP);
+  await f.getByLabel('政策编号').fill(policyid);
+  return { d, f };
+}
+const tap = (button: string) => (s: Screen) => s.f.getByRole('button', { name: button }).click();
+const tapAndTake = (s: Screen, button: string, id: string) =>
+  s.d.tapAndTake(s.f.getByRole('button', { name: button }), id);
+
+/** A policy detail opened from the test page, its favourite state shown. */
+const detail = (policyid: string, favourite: string) => async (go: Go) => {
+  const s = await fixture(go, policyid);
+  const f = await tapAndTake(s, '政策详细', 'policydetail');
+  await f.locator('.pd-fav', { hasText: new RegExp(`^\\s*${favourite}\\s*$`) }).waitFor();
+  return { d: s.d, f };
+};
+
+async function favourites(go: Go): Promise<Screen> {
+  const s = await fixture(go);
+  const f = await tapAndTake(s, '政策收藏', 'myPolicySC');
+  await f.locator('.sc-row').first().waitFor();
+  return { d: s.d, f };
+}
+
+/** The policy tab in the app, before the switch to it. */
+async function policyTab(go: Go): Promise<Screen> {
+  const d = await go({ ready: (f) => f.getByRole('tab', { name: '我的' }) });
+  const f = await d.win('benefitenterprisepolicy');
+  await f.locator('.policy-row').first().waitFor({ state: 'attached' });
+  return { d, f };
+}
+
+const tapTab = async (s: Screen, ...labels: string[]) => {
+  const main = await s.d.win(APP);
+  for (const label of labels) await main.getByRole('tab', { name: label }).click();
+};
+
+/** Scrolled to the end of the list: the pull-up loads the next page. */
+const pullUp = (scroller: string) => async (s: Screen) => {
+  await s.f.locator(scroller).evaluate((e) => {
+    // A list too short to scroll is at its end already.
+    if (e.scrollHeight > e.clientHeight) e.scrollTop = e.scrollHeight;
+    else e.dispatchEvent(new Event('scroll'));
+  });
+};
+
+const pullDown = (scroller: string) => async (s: Screen) => {
+  const box = (await s.f.locator(scroller).boundingBox())!;
+  await s.d.swipe({ x: box.x + 180, y: box.y + 20 }, { x: box.x + 180, y: box.y + 220 }, 10);
+};
+
+/** The list's keyword search: typed in place on Android, in the search entry on iOS. */
+async function search(s: Screen): Promise<void> {
+  const field = s.f.getByPlaceholder('输入政策关键字');
+  if (s.d.os === 'iOS') {
+    const entry = await s.d.tapAndTake(field, 'searchinput');
+    const typed = entry.getByPlaceholder('搜索关键字');
+    await typed.fill('政策');
+    await typed.press('Enter');
+  } else {
+    await field.fill('政策');
+    await field.press('Enter');
+  }
+}
+
+const chip = (strip: string, text: string) => async (s: Screen) => {
+  await s.f.getByRole('group', { name: strip }).getByRole('button', { name: text }).click();
+};
+
+// ---- the requests
+
+const chips = (name: string, path: string, page: string): ScreenRequest => ({
+  name: `${name} chips`,
+  path,
+  open: alone(page, 'body'),
+  shows: {
+    ...answered([]),
+    null: [NO_REPLY],
+    // mended with the list faults
+  },
+});
+
+const listPath = (page: string) =>
+  page === 'searchpolicy' ? 'app/policy/select/indexsearchlist' : 'app/policy/select/list';
+
+const firstPage = (page: string): ScreenRequest => ({
+  name: `${page}: the first page`,
+  path: listPath(page),
+  open: alone(page, '.plist'),
+  shows: list,
+});
+
+/** A policy list with its first page drawn, and what asks for a page again. */
+const onList = (page: string, what: string, send: (s: Screen) => Promise<void>): ScreenRequest => ({
+  name: `${page}: ${what}`,
+  path: listPath(page),
+  open: alone(page, '.policy-row'),
+  send,
+  rows: '.policy-title',
+  shows: list,
+});
+
+/** The favourite button of a policy detail in this state. */
+const favouriteTap = (name: string, path: string, policyid: string, state: string): ScreenRequest => ({
+  name: `policy detail: ${name}`,
+  path,
+  untimed: true,
+  open: detail(policyid, state),
+  send: (s) => s.f.locator('.pd-fav').click(),
+  rows: '.pd-title, .pd-fav',
+  shows: { ...untimedSilent, ...expiry },
+});
+
+const HOME = alone('index', 'main.home');
+const HOME_DRAWN = alone('index', 'main.home[data-loaded]');
+
+const REQUESTS: ScreenRequest[] = [
+  {
+    name: 'home: carousel',
+    path: 'pc/home/img/select',
+    untimed: true,
+    open: HOME,
+    shows: untimedSilent,
+  },
+  {
+    name: 'home: important activities',
+    path: 'app/meetingactivities/select/top5',
+    open: HOME,
+    shows: { ...transport([NO_CONNECTION]), null: [] },
+  },
+  {
+    name: 'home: recent declarations',
+    path: 'app/policy/select/top',
+    open: HOME,
+    shows: { ...transport([]), null: [] },
+  },
+  {
+    name: 'home: selected policies',
+    path: 'app/policy/select/list',
+    open: HOME,
+    shows: { ...transport([NO_CONNECTION]), null: [] },
+  },
+  {
+    name: 'home: expert team',
+    path: 'pc/home/selectExpert',
+    open: HOME,
+    shows: { ...transport([NO_CONNECTION]), null: [] },
+  },
+  {
+    name: 'home: policy flag of a carousel entry',
+    path: 'pc/home/bumen/select',
+    open: HOME_DRAWN,
+    async send(s) {
+      await s.f
+        .locator('.carousel-slide:not([data-copy])')
+        .first()
+        .evaluate((e) => (e as HTMLElement).click());
+    },
+    rows: '.home-row-title',
+    shows: standard,
+  },
+  {
+    name: 'home: unread count when ready',
+    path: 'api/app/push/select/wdcount',
+    open: alone('index', 'main.home', { login: USER }),
+    shows: {
+      ...standard,
+      // mended with the list faults
+    },
+  },
+  {
+    name: 'home: unread count on the switch back to the home tab',
+    path: 'api/app/push/select/wdcount',
+    async open(go) {
+      const s = await app(go);
+      await s.f.locator('.home-badge', { hasText: /\d/ }).waitFor();
+      return s;
+    },
+    send: (s) => tapTab(s, '政策发布', '首页'),
+    rows: '.home-badge, .home-row-title',
+    shows: {
+      ...standard,
+      // mended with the list faults
+    },
+  },
+  {
+    name: 'login',
+    path: 'app/login',
+    open: alone('login', '#denglu'),
+    async send(s) {
+      await s.f.getByPlaceholder('请输入手机号').fill(USER);
+      await s.f.getByPlaceholder('请输入密码').fill('abc12345');
+      await s.f.getByRole('button', { name: '登录' }).click();
+    },
+    shows: { ...transport([NO_CONNECTION_FULL]), null: [LOGIN_FAILED] },
+  },
+  {
+    name: 'push log: the first page',
+    path: 'api/app/push/select/list',
+    open: app,
+    send: tap('消息'),
+    opens: 'pushlog',
+    shows: { ...list, ...expiry },
+  },
+  {
+    name: 'push log: a later page',
+    path: 'api/app/push/select/list',
+    open: pushLog,
+    send: pullUp('#content'),
+    rows: '.pl-title',
+    shows: {
+      ...transport([NO_CONNECTION]),
+      // mended with the list faults
+      ...expiry,
+    },
+  },
+  {
+    name: 'push log: pull-down',
+    path: 'api/app/push/select/list',
+    open: pushLog,
+    send: pullDown('#content'),
+    rows: '.pl-title',
+    shows: { ...list, ...expiry },
+  },
+  {
+    name: 'push log: read mark',
+    path: 'api/app/push/updatereadflg',
+    open: pushLog,
+    async send(s) {
+      const unread = s.f.locator('.pl-item', { has: s.f.locator('.pl-dot') }).first();
+      await unread.getByRole('button', { name: '我知道了' }).click();
+    },
+    rows: '.pl-title',
+    shows: {
+      ...transport([]),
+      null: [],
+      // mended with the list faults
+    },
+  },
+  chips('policy tab: area', 'app/industry/select/allarea', 'benefitenterprisepolicy'),
+  chips('policy tab: nature', 'app/policy/select/flxz', 'benefitenterprisepolicy'),
+  chips('policy tab: level', 'pc/home/select/allPolicyLevel', 'benefitenterprisepolicy'),
+  {
+    name: 'policy tab: previews',
+    path: 'app/policy/select/top',
+    open: alone('benefitenterprisepolicy', 'body'),
+    shows: standard,
+  },
+  {
+    name: 'policy tab: previews on a chip tap',
+    path: 'app/policy/select/top',
+    open: alone('benefitenterprisepolicy', '.policy-row'),
+    async send(s) {
+      await s.f.getByRole('tab', { name: '地区政策' }).click();
+      await chip('地区', '滨江新区')(s);
+    },
+    rows: '.policy-title',
+    shows: standard,
+  },
+  {
+    name: 'policy tab: previews on the switch to the tab',
+    path: 'app/policy/select/top',
+    open: policyTab,
+    send: (s) => tapTab(s, '政策发布'),
+    rows: '.policy-title',
+    shows: standard,
+  },
+  firstPage('selectionpolicy'),
+  firstPage('recentdeclaration'),
+  firstPage('areapolicy'),
+  firstPage('classifiedpolicy'),
+  firstPage('searchpolicy'),
+  chips('recentdeclaration: department', 'app/policy/select/department', 'recentdeclaration'),
+  chips('recentdeclaration: project nature', 'app/policy/select/nature', 'recentdeclaration'),
+  chips('areapolicy: area', 'app/industry/select/allarea', 'areapolicy'),
+  chips('classifiedpolicy: nature', 'app/policy/select/flxz', 'classifiedpolicy'),
+  chips('classifiedpolicy: level', 'pc/home/select/allPolicyLevel', 'classifiedpolicy'),
+  onList('selectionpolicy', 'pull-down', pullDown('.plist-scroller')),
+  onList('classifiedpolicy', 'a chip tap', chip('分类性质', '人才引进')),
+  onList('searchpolicy', 'a later page', pullUp('.plist-scroller')),
+  {
+    name: 'searchpolicy: a search',
+    path: 'app/policy/select/indexsearchlist',
+    os: ['Android', 'iOS'],
+    open: fromHomeSearch,
+    send: search,
+    rows: '.policy-title',
+    shows: list,
+  },
+  {
+    name: 'policy detail: the policy',
+    path: 'app/policy/select',
+    open: fixture,
+    send: tap('政策详细'),
+    opens: 'policydetail',
+    shows: standard,
+  },
+  {
+    name: 'policy detail: favourite state',
+    path: 'api/pc/policysc/select/shoucang',
+    untimed: true,
+    open: fixture,
+    send: tap('政策详细'),
+    opens: 'policydetail',
+    shows: { ...untimedSilent, ...expiry },
+  },
+  favouriteTap('add a favourite', 'api/pc/policysc/insert', '302', '收藏'),
+  favouriteTap('remove a favourite', 'api/pc/policysc/del', '301', '已收藏'),
+  {
+    name: 'favourites: the first page',
+    path: 'api/pc/policysc/select/list',
+    open: fixture,
+    send: tap('政策收藏'),
+    opens: 'myPolicySC',
+    shows: { ...list, ...expiry },
+  },
+  {
+    name: 'favourites: a later page',
+    path: 'api/pc/policysc/select/list',
+    open: favourites,
+    send: pullUp('.sc-scroller'),
+    rows: '.sc-title',
+    shows: { ...list, ...expiry },
+  },
+];
+
+// ---- the run of one case
+
+// A few browsers share the cases: one browser process alone slows them all.
+const BROWSERS = 4;
+const browsers: Browser[] = [];
+let next = 0;
+beforeAll(async () => {
+  for (let i = 0; i < BROWSERS; i++) browsers.push(await launchChromium());
+});
+afterAll(async () => {
+  for (const b of browsers) await b.close();
+});
+
+// The checks, one per thing a failure must leave right; each takes its case's own expect,
+// since the cases run side by side.
+const check = (expect: ExpectStatic) => ({
+  /** The toasts since `seen`, exactly. */
+  shown: (d: Device, seen: number, toasts: readonly string[] | undefined) =>
+    expect.poll(async () => (await d.toasts()).slice(seen), { timeout: 5000 }).toEqual(toasts),
+  noWaiting: (d: Device) =>
+    expect.poll(() => d.page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0),
+  noPull: async (f: Frame) =>
+    expect(await f.getByText('正在加载...').filter({ visible: true }).count()).toBe(0),
+  rowsKept: async (f: Frame, rows: string, before: string[]) =>
+    expect(await f.locator(rows).allTextContents()).toEqual(before),
+  /** The session ended: only the windows it keeps are open. */
+  onlyKept: (d: Device) =>
+    expect.poll(() => d.windowIds()).toSatisfy((ids: string[]) => ids.every((id) => KEEP.includes(id))),
+  /** The request has reached the sandbox, and the app has had the time to take its failure. */
+  async taken(baseUrl: string, r: ScreenRequest, kind: FaultKind) {
+    const pending = async () => {
+      const res = await fetch(`${baseUrl}__sandbox/state`);
+      return ((await res.json()) as { faults: unknown[] }).faults.length;
+    };
+    await expect.poll(pending, { timeout: 15000 }).toBe(0);
+    const noReply = kind === 'delay' || kind === 'drop';
+    await new Promise((ok) => setTimeout(ok, (noReply ? (r.untimed ? HANG_MS : TIMEOUT_MS) : 0) + 300));
+  },
+});
+
+async function run(expect: ExpectStatic, r: ScreenRequest, kind: Kind, os: Os): Promise<void> {
+  const c = check(expect);
+  const lab = await startLab({ browser: browsers[next++ % BROWSERS] });
+  try {
+    const go: Go = (o) => lab.launch({ os, ...o, query: { timeout: String(TIMEOUT_MS), ...o.query } });
+    const fail = () =>
+      kind === 'expire'
+        ? lab.control('expire')
+        : lab.control('fault', { path: r.path, kind, ms: DELAY_MS, times: 1 });
+    if (!r.send) await fail();
+    let { d, f } = await r.open(go);
+    let before: string[] = [];
+    let seen = 0;
+    if (r.send) {
+      await c.noWaiting(d);
+      before = r.rows ? await f.locator(r.rows).allTextContents() : [];
+      seen = (await d.toasts()).length;
+      await fail();
+      await r.send({ d, f });
+    }
+    if (kind !== 'expire') await c.taken(lab.baseUrl, r, kind);
+    await c.shown(d, seen, r.shows[kind]);
+    await c.noWaiting(d);
+    if (kind === 'expire') return void (await c.onlyKept(d));
+    if (r.opens) f = await d.win(r.opens);
+    await c.noPull(f);
+    if (r.rows) await c.rowsKept(f, r.rows, before);
+  } finally {
+    await lab.close();
+  }
+}
+
+const cases = REQUESTS.flatMap((r) =>
+  (r.os ?? ['Android']).flatMap((os) =>
+    (Object.keys(r.shows) as Kind[]).map((kind) => ({ name: `${r.name}: ${kind} on ${os}`, r, kind, os })),
+  ),
+);
+
+describe.concurrent('reply faults', () => {
+  it.for(cases)('$name', async ({ r, kind, os }, { expect }) => run(expect, r, kind, os));
+});
