@@ -195,7 +195,7 @@ const listPath = (page: string) =>
 const firstPage = (page: string): ScreenRequest => ({
   name: `${page}: the first page`,
   path: listPath(page),
-  open: alone(page, '.plist'),
+  open: alone(page, '.search-list'),
   shows: list,
 });
 
@@ -384,9 +384,9 @@ const REQUESTS: ScreenRequest[] = [
   chips('areapolicy: area', 'app/industry/select/allarea', 'areapolicy'),
   chips('classifiedpolicy: nature', 'app/policy/select/flxz', 'classifiedpolicy'),
   chips('classifiedpolicy: level', 'pc/home/select/allPolicyLevel', 'classifiedpolicy'),
-  onList('selectionpolicy', 'pull-down', pullDown('.plist-scroller')),
+  onList('selectionpolicy', 'pull-down', pullDown('.search-list-scroller')),
   onList('classifiedpolicy', 'a chip tap', chip('分类性质', '人才引进')),
-  onList('searchpolicy', 'a later page', pullUp('.plist-scroller')),
+  onList('searchpolicy', 'a later page', pullUp('.search-list-scroller')),
   {
     name: 'searchpolicy: a search',
     path: 'app/policy/select/indexsearchlist',

@@ -91,7 +91,7 @@ describe('layers', () => {
 // What only the shared pieces of src/common do, so that every screen does it one way.
 describe('shared pieces', () => {
   const subsystemCode = sources.filter(
-    ({ file }) => !ENTRIES.has(file) && !['common', 'platform'].includes(layer(file)),
+    ({ file }) => !ENTRIES.has(file) && !['common', 'platform', 'testing'].includes(layer(file)),
   );
   const withoutComments = (text: string) => text.replace(/^\s*(\/\/|\*).*$/gm, '');
 
