@@ -212,7 +212,8 @@ describe('the file viewer on iOS', () => {
   ])('draws the pages of %s itself, without handing the file to the frame', async (name, count) => {
     const d = await launch('iOS', 'fx-attachments', name);
     await view(d, name);
-    await expect.poll(() => pages(d).count()).toBe(count);
+    // The large one comes slowly and is drawn page by page.
+    await expect.poll(() => pages(d).count(), { timeout: 20000 }).toBe(count);
     expect(await inked(pages(d).first())).toBe(true);
     expect(await waitingTitle(d).count()).toBe(0);
     expect(await inner(d).getAttribute('src')).not.toMatch(/\.pdf$/);

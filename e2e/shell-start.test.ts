@@ -72,7 +72,8 @@ describe.each(['Android', 'iOS'] as const)('launch on %s', (os) => {
 
 describe('splash', () => {
   it('stays up at first and is closed by the launch screen', async () => {
-    const d = await start('Android', { splash: '1' });
+    // Not through start(): waiting for the tab bar could outlast the splash on a busy machine.
+    const d = await lab.open({ os: 'Android', splash: '1' });
     expect(await d.page.locator('#splash').count()).toBe(1);
     // Well before the runtime's own fallback of 10 s.
     await expect.poll(() => d.page.locator('#splash').count(), { timeout: 4000 }).toBe(0);
