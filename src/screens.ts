@@ -1,6 +1,7 @@
 // The app's screens: each subsystem keeps its own registry.
+import { circleScreens } from './circle/screens';
 import type { ScreenRegistry } from './platform/boot';
 import { policyScreens } from './policy/screens';
 import { shellScreens } from './shell/screens';
 
-export const screens: ScreenRegistry = { ...shellScreens, ...policyScreens };
+export const screens: ScreenRegistry = { ...shellScreens, ...policyScreens, ...circleScreens };

@@ -2,11 +2,14 @@
 import './chips.css';
 import { html, type TemplateResult } from 'lit-html';
 import {
+  URL_APP_Industry_Select_All,
   URL_APP_Industry_Select_AllArea,
   URL_APP_Industry_Select_Flxz,
   URL_APP_Policy_Select_Department,
   URL_APP_Policy_Select_Nature,
   URL_APP_SelectAllPolicyLevel,
+  URL_PC_Industry_SelectDrop_NOAPI,
+  URL_PC_SupplyType_SelectDrop,
 } from './comurl';
 import { loadLookup, rowsOf } from './reply';
 import { AuthTriple, type ServerRecord } from './request';
@@ -57,6 +60,32 @@ export const LEVELS: ChipLookup = {
   textKey: 'lname',
   field: 'fljbid',
   label: '分类级别',
+};
+
+/** The enterprise circle's industries. */
+export const CIRCLE_INDUSTRIES: ChipLookup = {
+  url: URL_APP_Industry_Select_All,
+  idKey: 'iid',
+  textKey: 'tittle',
+  field: 'iid',
+  label: '行业',
+};
+/** The areas again: the enterprise circle sends the area id as `qid`. */
+export const CIRCLE_AREAS: ChipLookup = { ...AREAS, field: 'qid' };
+export const SUPPLY_TYPES: ChipLookup = {
+  url: URL_PC_SupplyType_SelectDrop,
+  idKey: 'sid',
+  textKey: 'titile',
+  field: 'sid',
+  label: '供应类型',
+};
+/** The industries of the public offer lists. */
+export const OFFER_INDUSTRIES: ChipLookup = {
+  url: URL_PC_Industry_SelectDrop_NOAPI,
+  idKey: 'iid',
+  textKey: 'tittle',
+  field: 'iid',
+  label: '行业',
 };
 
 export interface Chip {

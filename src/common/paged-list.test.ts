@@ -4,7 +4,7 @@ import { useMemoryRuntime } from '../platform/testing/memory-runtime';
 import { PagedList, type PagedListOptions } from './paged-list';
 
 type Row = { id: string };
-type Answer = { rows?: readonly Row[]; key?: string; fail?: boolean; none?: boolean };
+type Answer = { rows?: readonly Row[]; key?: string; msg?: string; fail?: boolean; none?: boolean };
 
 /** A server whose replies the test releases one by one. */
 function server() {
@@ -19,7 +19,9 @@ function server() {
             ? reject(new TypeError('offline'))
             : a.none
               ? resolve(new Response('null'))
-              : resolve(new Response(JSON.stringify({ key: a.key ?? 'SUCCESS', body: a.rows ?? [] }))),
+              : resolve(
+                  new Response(JSON.stringify({ key: a.key ?? 'SUCCESS', msg: a.msg, body: a.rows ?? [] })),
+                ),
       });
     });
   return { fetch, pending };
@@ -172,5 +174,32 @@ describe('PagedList', () => {
     expect(t.shown()).toEqual(shown);
     expect(t.noData()).toBe(noData);
     expect(t.m.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a failure key with its msg', { key: 'ERROR', msg: '参数错误' }, ['参数错误']],
+    ['a failure key without msg', { key: 'ERROR' }, ['查询错误！']],
+    ['no reply', { none: true }, ['查询错误！']],
+    ['an expired session', { key: 'ILLEGAL_ACCESSES', msg: '登录已失效' }, ['您的登录已过期，请重新登录!']],
+  ] as const)('with a fail text, %s toasts %j and shows the no-data block', async (_n, answer, toasts) => {
+    const t = setup(3, { failText: '查询错误！' });
+    void t.list.search();
+    await t.reply(answer);
+    expect(t.m.toasts).toEqual(toasts);
+    expect(t.noData()).toBe('暂无数据');
+  });
+
+  it('tells the screen before each page request, with its page', async () => {
+    const seen: Array<[number, number]> = [];
+    const t = setup(3, { onLoad: (page) => seen.push([page, t.m.requests.length]) });
+    void t.list.search();
+    await t.reply({ rows: rows(1, 3) });
+    t.list.pull.pullUp();
+    void t.list.pullDown();
+    expect(seen).toEqual([
+      [1, 0],
+      [2, 1],
+      [1, 2],
+    ]);
   });
 });

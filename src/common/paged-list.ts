@@ -2,10 +2,12 @@
 // a later page ends paging only by coming back empty.
 import { render, type TemplateResult } from 'lit-html';
 import { PullControls } from '../platform/controls/pull';
+import { rt } from '../platform/runtime';
 import { type Loaded, NO_DATA, UNLOADED, viewLoaded } from './loaded';
 import { getNoDataHtml } from './nodata';
 import { LatestReply, postReply, type ReplyRules, rowsOf, type TransportFailure } from './reply';
 import type { ApiReply, Fields } from './request';
+import { checkIsNull } from './text';
 
 export type LoadMode = 'up' | 'down';
 
@@ -45,6 +47,10 @@ export interface PagedListOptions<T> {
   transport?: Extract<TransportFailure, 'toast' | 'none' | 'ajaxError'>;
   /** Pull-down resets the screen's search field and filters. */
   onPullDown?: () => void;
+  /** Before each page's request: what the screen asks again with every page. */
+  onLoad?: (pageIndex: number) => void;
+  /** A reply other than "SUCCESS", or none, toasts its `msg`, or this text when it has none. */
+  failText?: string;
   /** Each page's reply, after the pattern has drawn it. */
   onPage?: (reply: ApiReply<T> | null, pageIndex: number, rows: T[]) => void;
   onFailure?: () => void;
@@ -124,6 +130,8 @@ export class PagedList<T> {
     const isNewest = this.newest.take();
     const page = this.pageIndex;
     const paging: Paging = { pageIndex: page, pageSize: this.o.pageSize };
+    this.o.onLoad?.(page);
+    const { failText } = this.o;
     return postReply<T>(this.rules, {
       url: this.o.url,
       data: { ...this.o.fields(paging), ...paging },
@@ -133,14 +141,21 @@ export class PagedList<T> {
         const rows = rowsOf<unknown>(reply.body);
         this.took(mode, page, load, reply, this.o.record ? rows.map(this.o.record) : (rows as T[]));
       },
-      // A failure key shows nothing here: the page draws as an empty one.
+      // A failure key shows nothing unless the list has a text for it: the page draws as an empty one.
       onFailKey: (reply) => {
-        if (isNewest()) this.took(mode, page, load, reply, null);
+        if (!isNewest()) return;
+        // Not over the expiry toast.
+        if (failText !== undefined && reply.key !== 'ILLEGAL_ACCESSES')
+          rt().dialogs.toast(checkIsNull(reply.msg) || failText);
+        this.took(mode, page, load, reply, null);
       },
       onNoReply: () => {
         if (!isNewest()) return;
         if (this.o.keepOnNoReply) this.keepAsWas(mode, page);
-        else this.took(mode, page, load, null, null);
+        else {
+          if (failText !== undefined) rt().dialogs.toast(failText);
+          this.took(mode, page, load, null, null);
+        }
       },
       onFailure: () => {
         if (!isNewest()) return;

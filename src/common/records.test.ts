@@ -2,12 +2,16 @@ import { describe, expect, it } from 'vitest';
 import {
   isUnread,
   toApiReply,
+  toEnterpriseCount,
   toFileAttachment,
   toHomeCarouselItem,
+  toIndustry,
   toPolicyItem,
   toPolicyKind,
   toPolicySCItem,
   toPushLogEntry,
+  toSupplyAndDemandItem,
+  toSupplyType,
   toUserInfo,
 } from './records';
 
@@ -18,6 +22,9 @@ const NORMALISERS = {
   toPolicySCItem,
   toFileAttachment,
   toHomeCarouselItem,
+  toIndustry,
+  toSupplyType,
+  toSupplyAndDemandItem,
 };
 
 describe('record normalisers', () => {
@@ -44,6 +51,18 @@ describe('record normalisers', () => {
   it('keeps the text of a field as sent, spaces and all', () => {
     const file = { file_name: ' 申报 表 ', file_suffix: 'PDF', file_path: '2026/a b.pdf' };
     expect(toFileAttachment(file)).toEqual(file);
+  });
+});
+
+describe('enterprise count', () => {
+  it.each([
+    [{ count: 27 }, '27'],
+    [{ count: '0' }, '0'],
+    [{ count: null }, '0'],
+    [{}, '0'],
+    [undefined, '0'],
+  ])('%j counts %j', (row, count) => {
+    expect(toEnterpriseCount(row).count).toBe(count);
   });
 });
 

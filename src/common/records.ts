@@ -223,3 +223,93 @@ export const toHomeCarouselItem = normaliser<HomeCarouselItem>({
   clickid: '',
   picpath: '',
 });
+
+/** An industry of the lookups; other records carry it as `iid` with `tittle` or `hangye`. */
+export interface Industry {
+  iid: string;
+  tittle: string;
+}
+
+export const toIndustry = normaliser<Industry>({ iid: '', tittle: '' });
+
+/** A supply type of the offers. */
+export interface SupplyType {
+  sid: string;
+  titile: string;
+}
+
+export const toSupplyType = normaliser<SupplyType>({ sid: '', titile: '' });
+
+/** The enterprise counter's record. */
+export interface EnterpriseCount {
+  /** Registered enterprises; a count the reply lacks is 0. */
+  count: string;
+}
+
+export const toEnterpriseCount = normaliser<EnterpriseCount>({ count: '0' });
+
+/** SupplyAndDemandType, the `type` of an offer record: "2" sale, "4" rent-out; "1" and "3" the favourite's sides. */
+export type SupplyAndDemandType = '1' | '2' | '3' | '4';
+
+/** An offer of the marketplace, as its lists, its details and its forms receive it. */
+export interface SupplyAndDemandItem {
+  sadid: string;
+  /** SupplyAndDemandType, as sent. */
+  type: string;
+  tittle: string;
+  /** The description, plain text. */
+  content: string;
+  address: string;
+  /** The price as the publisher typed it. */
+  pricec: string;
+  /** A date-time text: year-month-day, then hours and minutes. */
+  createtime: string;
+  /** File name of the first picture, under upload/supplyanddemandimg/. */
+  pic: string;
+  /** Supply type id and name. */
+  sid: string;
+  titile: string;
+  /** Industry id and name. */
+  iid: string;
+  hangye: string;
+  enterprise: string;
+  /** The publisher: user id, user name, account phone. */
+  uid: string;
+  name: string;
+  phone: string;
+  linkman: string;
+  linkphone: string;
+  /** ReviewState of the offer. */
+  checkflg: string;
+  refusecontent: string;
+}
+
+export const toSupplyAndDemandItem = normaliser<SupplyAndDemandItem>({
+  sadid: '',
+  type: '',
+  tittle: '',
+  content: '',
+  address: '',
+  pricec: '',
+  createtime: '',
+  pic: '',
+  sid: '',
+  titile: '',
+  iid: '',
+  hangye: '',
+  enterprise: '',
+  uid: '',
+  name: '',
+  phone: '',
+  linkman: '',
+  linkphone: '',
+  checkflg: '',
+  refusecontent: '',
+});
+
+/** One picture of an offer detail's `subbody`. */
+export interface OfferPicture {
+  pic: string;
+}
+
+export const toOfferPicture = normaliser<OfferPicture>({ pic: '' });

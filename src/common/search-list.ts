@@ -2,6 +2,7 @@
 // strips over a paged list. A list screen is a spec of this and a row template.
 import './search-list.css';
 import { html, render, type TemplateResult } from 'lit-html';
+import { rt } from '../platform/runtime';
 import { type ChipLookup, ChipStrip, chipStrip } from './chips';
 import { type ListElement, type ListScreen, listElement } from './list-screen';
 import { PagedList, type PagedListOptions, type Paging } from './paged-list';
@@ -9,6 +10,7 @@ import type { Fields } from './request';
 import { mountScreen } from './screen';
 import { SEARCH_ICON, setupSearch, syncSearchIcon } from './search';
 import { getStorage, removeStorage } from './store';
+import { getIphoneXHeightJianrong } from './windows';
 
 /** What a request of the list is built from. */
 export interface SearchQuery {
@@ -31,6 +33,8 @@ export interface SearchListSpec<T>
     | 'waiting'
     | 'transport'
     | 'keepOnNoReply'
+    | 'onLoad'
+    | 'failText'
   > {
   /** This screen's `searchflg`: where the search entry of iOS hands the text back. */
   searchflg: string;
@@ -46,33 +50,51 @@ export interface SearchListSpec<T>
   takesIndexsearch?: boolean;
   /** The first page goes out as a search does, which also sets the iOS icon. */
   firstPageAsSearch?: boolean;
+  /** The header: white with a grey field, or red with a white one (notched phones get it 24 px taller). */
+  look?: 'plain' | 'red';
+  /** A back button at the header's left closes the window. */
+  back?: boolean;
 }
 
 export interface SearchListScreen<T> extends ListScreen<T> {
   field: HTMLInputElement;
   icon: HTMLImageElement;
   strips: ChipStrip[];
+  /** The header's last line, under the chips: empty unless the screen draws into it. */
+  below: HTMLElement;
 }
 
 /** Mounts the screen; `start` loads the strips, then asks for the first page. */
 export function mountSearchList<T>(spec: SearchListSpec<T>): SearchListScreen<T> {
   const strips = spec.strips.map((s) => new ChipStrip(s));
+  const red = spec.look === 'red';
+  const notched = red && getIphoneXHeightJianrong() > 0;
+  const goBack = () => rt().windows.close(rt().windows.current());
   const root = mountScreen(
-    'search-list',
+    `search-list${red ? ' red' : ''}${notched ? ' notched' : ''}`,
     html`<header class="search-list-header">
         <div class="search-row">
+          ${
+            spec.back
+              ? html`<button type="button" class="search-back" aria-label="返回" @click=${goBack}>
+                <img src="img/back.png" alt="" />
+              </button>`
+              : null
+          }
           <label class="search-box">
             <input class="search-field" type="search" enterkeyhint="search" placeholder=${spec.placeholder} />
             <img class="search-icon" src=${SEARCH_ICON} alt="" />
           </label>
         </div>
         <div class="search-list-chips"></div>
+        <div class="search-list-below"></div>
       </header>
       <div class="search-list-scroller"></div>`,
   );
   const field = root.querySelector<HTMLInputElement>('.search-field')!;
   const icon = root.querySelector<HTMLImageElement>('.search-icon')!;
   const chips = root.querySelector<HTMLElement>('.search-list-chips')!;
+  const below = root.querySelector<HTMLElement>('.search-list-below')!;
   const scroller = root.querySelector<HTMLElement>('.search-list-scroller')!;
   const ul = listElement(spec.list);
   scroller.append(ul);
@@ -101,6 +123,8 @@ export function mountSearchList<T>(spec: SearchListSpec<T>): SearchListScreen<T>
     waiting: spec.waiting,
     transport: spec.transport,
     keepOnNoReply: spec.keepOnNoReply,
+    onLoad: spec.onLoad,
+    failText: spec.failText,
     fields,
     row: (item) => spec.row(item, () => spec.tap(item)),
     // A pull-down starts over: every chip back on "全部", the search emptied.
@@ -134,5 +158,5 @@ export function mountSearchList<T>(spec: SearchListSpec<T>): SearchListScreen<T>
     else void list.search();
   }
 
-  return { root, list, field, icon, strips, start };
+  return { root, list, field, icon, strips, below, start };
 }

@@ -140,6 +140,8 @@ export interface Device {
   closeSplash(): void;
   lockOrientation(orientation: 'portrait-primary'): void;
   quit(): void;
+  /** Calls the number at once, without a prompt of the system's own. */
+  dial(number: string): void;
 }
 
 export interface Timers {

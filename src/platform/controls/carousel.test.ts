@@ -5,11 +5,11 @@ import { Carousel, type CarouselSlide } from './carousel';
 const slides = (n: number): CarouselSlide<string>[] =>
   Array.from({ length: n }, (_, i) => ({ src: `p${i + 1}.jpg`, entry: `e${i + 1}` }));
 
-function mount(n: number) {
+function mount(n: number, loopSingle?: boolean) {
   const host = document.createElement('div');
   document.body.append(host);
   const taps: string[] = [];
-  const c = new Carousel<string>(host, { interval: 4000, onTap: (e) => taps.push(e) });
+  const c = new Carousel<string>(host, { interval: 4000, loopSingle, onTap: (e) => taps.push(e) });
   c.setSlides(slides(n));
   const pics = () => [...host.querySelectorAll('.carousel-slide img')].map((i) => i.getAttribute('src'));
   const active = () =>
@@ -49,6 +49,18 @@ describe('carousel', () => {
     expect(active()).toBe(0);
     vi.advanceTimersByTime(4000);
     expect(active()).toBe(1);
+  });
+
+  it('loops a single slide when told: a copy on each side, one indicator, the turn', () => {
+    const { host, c, pics, active, taps } = mount(1, true);
+    expect(pics()).toEqual(['p1.jpg', 'p1.jpg', 'p1.jpg']);
+    expect(host.querySelectorAll('[data-copy]')).toHaveLength(2);
+    expect(active()).toBe(0);
+    vi.advanceTimersByTime(4000 + 300);
+    expect(c.current).toBe(0);
+    expect(active()).toBe(0);
+    host.querySelectorAll<HTMLElement>('.carousel-slide')[1].click();
+    expect(taps).toEqual(['e1']);
   });
 
   it('stands still with one slide', () => {

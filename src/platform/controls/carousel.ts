@@ -1,4 +1,4 @@
-// A sliding picture carousel: with two or more slides it loops (a copy of the last
+// A sliding picture carousel: with two or more slides (or one, when told) it loops (a copy of the last
 // slide before the first, a copy of the first after the last), draws one indicator
 // per slide and advances by itself; a sideways swipe moves it, a tap reports the slide.
 import { html, render } from 'lit-html';
@@ -15,6 +15,8 @@ export interface CarouselSlide<T> {
 export interface CarouselOptions<T> {
   /** ms between automatic moves. */
   interval?: number;
+  /** A single slide loops as well: a copy on each side, its indicator, the turn. */
+  loopSingle?: boolean;
   onTap(entry: T): void;
 }
 
@@ -45,7 +47,8 @@ export class Carousel<T> {
   }
 
   get loops(): boolean {
-    return this.slides.length >= 2;
+    const n = this.slides.length;
+    return n >= 2 || (n === 1 && this.opts.loopSingle === true);
   }
 
   /** The slide shown, by its index among the given slides. */

@@ -6,6 +6,7 @@ import { ContentViewHost } from './content-view';
 import { createDialogs } from './dialogs';
 import { createFiles, DOWNLOAD_IDLE_TIMEOUT } from './files';
 import { installKeyboard } from './keyboard';
+import { createPhone } from './phone';
 import { HostPush } from './push';
 import { createShare } from './share';
 import { type HostWindow, WindowStack } from './windows';
@@ -53,6 +54,7 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
   const keyboard = installKeyboard(root, screen, doc);
   const layer = doc.getElementById('dialogs')!;
   const dialogs = createDialogs(layer, doc);
+  const phone = createPhone(layer, doc);
   const isIOS = settings.os === 'iOS';
   const stack = new WindowStack(screen, (page) => `window.html?page=${encodeURIComponent(page)}`, isIOS, doc);
 
@@ -85,6 +87,7 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
       ended.hidden = false;
       ended.querySelector('button')?.focus();
     },
+    dial: (number) => phone.dial(number),
   };
 
   const push = new HostPush({
@@ -183,10 +186,10 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
     },
   };
 
-  // One order for the back key: a dialog, then the front window's own handler
+  // One order for the back key: a call, a dialog, then the front window's own handler
   // (or its parent's), then closing the front window.
   const backKey = () => {
-    if (dialogs.back()) return;
+    if (phone.back() || dialogs.back()) return;
     const top = stack.topmost();
     if (!top) return;
     for (let w: HostWindow | null = top; w; w = w.parent) {

@@ -6,7 +6,7 @@ import { APP_ID } from '../app';
 import { createGate } from '../gate';
 import type { EventPayload, PushMessage, Runtime } from '../runtime';
 import { setRuntime } from '../runtime';
-import { memoryDevice } from './memory/device';
+import { type DeviceRecords, deviceRecords, memoryDevice } from './memory/device';
 import { type DialogRecords, dialogRecords, memoryDialogs } from './memory/dialogs';
 import { type EventRecords, eventRecords, memoryEvents } from './memory/events';
 import { type FileRecords, fileRecords, memoryFiles } from './memory/files';
@@ -37,6 +37,7 @@ export interface MemoryOptions {
 
 export interface MemoryRuntime
   extends Runtime,
+    DeviceRecords,
     WindowRecords,
     EventRecords,
     HttpRecords,
@@ -61,6 +62,7 @@ export interface MemoryRuntime
 export function createMemoryRuntime(o: MemoryOptions = {}): MemoryRuntime {
   const gate = createGate();
   const records = {
+    ...deviceRecords(),
     ...windowRecords(),
     ...eventRecords(),
     ...httpRecords(),
@@ -75,7 +77,7 @@ export function createMemoryRuntime(o: MemoryOptions = {}): MemoryRuntime {
   const store = memoryStore(gate);
   const push = memoryPush(records, gate);
   const m = Object.assign(records, {
-    device: memoryDevice(o),
+    device: memoryDevice(records, o),
     windows: w.windows,
     contentViews: w.contentViews,
     events: ev.events,

@@ -2,13 +2,22 @@
 import { APP_ID, APP_VERSION } from '../../app';
 import type { Device, OsName } from '../../runtime';
 
+export interface DeviceRecords {
+  /** Numbers the device dialled. */
+  dialled: string[];
+}
+
+export function deviceRecords(): DeviceRecords {
+  return { dialled: [] };
+}
+
 export interface DeviceOptions {
   os?: OsName;
   vendor?: string;
   model?: string;
 }
 
-export function memoryDevice(o: DeviceOptions = {}): Device {
+export function memoryDevice(r: DeviceRecords, o: DeviceOptions = {}): Device {
   const os = o.os ?? 'Android';
   return {
     os,
@@ -21,5 +30,6 @@ export function memoryDevice(o: DeviceOptions = {}): Device {
     closeSplash() {},
     lockOrientation() {},
     quit() {},
+    dial: (number) => void r.dialled.push(number),
   };
 }
