@@ -4,6 +4,7 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../chromium/find';
+import { circlePictures } from './circle';
 import { homePictures } from './home';
 import { iconPictures } from './icons';
 import { decodePng, encodePng } from './png';
@@ -12,9 +13,13 @@ import { scenePictures } from './scenes';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const filter = process.argv[2];
-const pictures = [...iconPictures(), ...scenePictures(), ...policyPictures(), ...homePictures()].filter(
-  (p) => !filter || p.file.includes(filter),
-);
+const pictures = [
+  ...iconPictures(),
+  ...scenePictures(),
+  ...policyPictures(),
+  ...homePictures(),
+  ...circlePictures(),
+].filter((p) => !filter || p.file.includes(filter));
 
 const browser = await launchChromium();
 try {
