@@ -102,6 +102,7 @@ function getEntercount(): Promise<void> {
 // ---- ready
 
 export function ready(): Promise<void> {
+  count = null;
   screen = mountSearchList(spec);
   drawTotal();
   installDoubleBackExit();

@@ -103,6 +103,8 @@ function onPictureTap(): void {
 export function ready(): Promise<void> {
   root = mountScreen({ tag: 'main', className: 'ed' });
   uid = checkIsNull(getStorage('SAD_UID'));
+  user = null;
+  hasContent = false;
   draw();
   return getData();
 }

@@ -233,6 +233,12 @@ export function startOfferDetail(k: OfferDetailKind): Promise<void> {
   document.title = k.title;
   root = mountScreen({ tag: 'main', className: 'od' });
   offerId = checkIsNull(getStorage(k.storeKey));
+  item = null;
+  uid = '';
+  phone = '';
+  favourite = false;
+  changing = false;
+  pictures = [];
   draw();
   carousel = new Carousel<number>(root.querySelector<HTMLElement>('.od-carousel')!, {
     interval: TURN_MS,
