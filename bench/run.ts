@@ -61,6 +61,21 @@ async function homeToDetail(page: Page): Promise<number> {
   return t1 - t0;
 }
 
+/** The home carousel's offer entry to the offer detail's first paint. */
+async function homeToOffer(page: Page): Promise<number> {
+  const t0 = await page.evaluate(() => {
+    const f = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="index"]')!;
+    const img = f.contentDocument!.querySelector('.carousel-slide:not([data-copy]) img[src$="banner3.jpg"]')!;
+    const t = performance.now();
+    (img.parentElement as HTMLElement).click();
+    return t;
+  });
+  const t1 = await framePaint(page, 'iframe[data-window-id="buydetail"]');
+  await page.evaluate(() => document.querySelector<HTMLButtonElement>('#back-key')!.click());
+  await page.waitForTimeout(550);
+  return t1 - t0;
+}
+
 async function tapToPaint(page: Page, button: string): Promise<number> {
   const t0 = await page.evaluate(
     ({ app, name }) => {
@@ -184,6 +199,12 @@ async function main(): Promise<void> {
       rows[2][1].push(await bareIframe(page));
     }
     rows.push(['policydetail from home', details]);
+    const offers: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      offers.push(await homeToOffer(page));
+      rows[2][1].push(await bareIframe(page));
+    }
+    rows.push(['buydetail from home', offers]);
     const floor = median(rows[2][1]);
     console.log('CPU throttled 4x; medians over', ROUNDS, 'rounds');
     for (const [name, xs] of rows) {
