@@ -1,7 +1,7 @@
 // The two offer details are one design: each case runs on both where they differ only by kind.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openScreen, reply } from '../../sandbox/circle/screen-testing';
 import { pastGuard } from '../platform/testing/clock';
+import { openSettled as openScreen, reply } from '../testing/open-screen';
 
 const preview = vi.hoisted(() => vi.fn(async (_srcs: string[], _index: number) => {}));
 vi.mock('../platform/controls/preview', () => ({ openPreview: preview }));

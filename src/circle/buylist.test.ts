@@ -1,7 +1,8 @@
 // The two offer lists are one design: each case runs on both.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openScreen, pullDown, reply } from '../../sandbox/circle/screen-testing';
 import { pastGuard } from '../platform/testing/clock';
+import { pullDown } from '../testing/gestures';
+import { openSettled as openScreen, reply } from '../testing/open-screen';
 
 const LIST = 'pc/home/supplyAndDemand/select/list';
 const KINDS = [

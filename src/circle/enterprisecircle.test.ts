@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openScreen, pullDown, reply } from '../../sandbox/circle/screen-testing';
 import { pastGuard } from '../platform/testing/clock';
+import { pullDown } from '../testing/gestures';
+import { openSettled as openScreen, reply } from '../testing/open-screen';
 
 const LIST = 'app/userinfo/select/list';
 const COUNT = 'pc/home/select/enterpricenum';

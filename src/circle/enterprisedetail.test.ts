@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openScreen, reply } from '../../sandbox/circle/screen-testing';
+import { openSettled as openScreen, reply } from '../testing/open-screen';
 
 const preview = vi.hoisted(() => vi.fn(async (_srcs: string[], _index: number) => {}));
 vi.mock('../platform/controls/preview', () => ({ openPreview: preview }));

@@ -102,3 +102,18 @@ export async function openScreen<S = ScreenModule>(
     requests: m.requests,
   };
 }
+
+/** openScreen, with the replies to the screen's first requests drawn. */
+export async function openSettled<S = ScreenModule>(
+  page: string,
+  o: ScreenOptions = {},
+): Promise<OpenedScreen<S>> {
+  const s = await openScreen<S>(page, o);
+  await s.m.settle();
+  return s;
+}
+
+/** A reply of the test's own, for `answer`: a JSON body, or a text as it is. */
+export function reply(body: unknown, status = 200): Response {
+  return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+}

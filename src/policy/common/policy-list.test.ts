@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OsName } from '../../platform/runtime';
 import { pastGuard } from '../../platform/testing/clock';
 import type { MemoryRuntime } from '../../platform/testing/memory-runtime';
+import { pullDown as pull } from '../../testing/gestures';
 import { openScreen } from '../../testing/open-screen';
 
 type Screen = 'selectionpolicy' | 'recentdeclaration' | 'areapolicy' | 'classifiedpolicy' | 'searchpolicy';
@@ -37,13 +38,7 @@ const pressed = () =>
 const lastList = (m: MemoryRuntime) => m.requests.filter((r) => r.encoding === 'form').at(-1)!;
 
 async function pullDown(m: MemoryRuntime): Promise<void> {
-  const s = document.querySelector<HTMLElement>('.search-list-scroller')!;
-  for (const [type, y] of [
-    ['pointerdown', 100],
-    ['pointermove', 200],
-    ['pointerup', 200],
-  ] as const)
-    s.dispatchEvent(new PointerEvent(type, { clientX: 100, clientY: y, pointerId: 1, bubbles: true }));
+  pull();
   await m.settle();
 }
 
