@@ -220,6 +220,35 @@ const favouriteTap = (name: string, path: string, policyid: string, state: strin
   shows: { ...untimedSilent, ...expiry },
 });
 
+/** The circle's offer lists: the texts of ajaxError by status, none for a request that timed out. */
+const ajaxError: Shows = {
+  notjson: ['数据格式错误!'],
+  '500': ['服务器内部错误，请联系管理员!'],
+  '405': ['数据接口不存在，请联系管理员!【Method Not Allowed】'],
+  ...lost([]),
+};
+const OFFER_FAILED = '查询错误！';
+
+const offerFavourite = (
+  name: string,
+  path: string,
+  sadid: string,
+  login: string,
+  state: string,
+): ScreenRequest => ({
+  name: `buydetail: ${name}`,
+  path,
+  untimed: true,
+  async open(go) {
+    const s = await alone('buydetail', '.od-title', { login, store: { SAD_id: sadid } })(go);
+    await s.f.locator('.od-fav', { hasText: new RegExp(`^\\s*${state}\\s*$`) }).waitFor();
+    return s;
+  },
+  send: (s) => s.f.locator('.od-fav').click(),
+  rows: '.od-title, .od-fav',
+  shows: { ...untimedSilent, ...expiry },
+});
+
 const HOME = alone('index', 'main.home');
 const HOME_DRAWN = alone('index', 'main.home[data-loaded]');
 
@@ -430,6 +459,102 @@ const REQUESTS: ScreenRequest[] = [
     send: pullUp('.sc-scroller'),
     rows: '.sc-title',
     shows: { ...list, ...expiry },
+  },
+  chips('enterprise circle: industry', 'app/industry/select/all', 'enterprisecircle'),
+  chips('enterprise circle: area', 'app/industry/select/allarea', 'enterprisecircle'),
+  {
+    name: 'enterprise circle: the counter',
+    path: 'pc/home/select/enterpricenum',
+    untimed: true,
+    open: alone('enterprisecircle', 'body'),
+    shows: { ...answered([]), null: [NO_REPLY], drop: [] },
+  },
+  {
+    name: 'enterprise circle: the first page',
+    path: 'app/userinfo/select/list',
+    open: alone('enterprisecircle', '.search-list'),
+    shows: list,
+  },
+  {
+    name: 'enterprise circle: a chip tap',
+    path: 'app/userinfo/select/list',
+    open: alone('enterprisecircle', '.ec-row'),
+    send: chip('行业', '装备制造'),
+    rows: '.ec-name',
+    shows: list,
+  },
+  {
+    name: 'enterprise circle: a later page',
+    path: 'app/userinfo/select/list',
+    open: alone('enterprisecircle', '.ec-row'),
+    send: pullUp('.search-list-scroller'),
+    rows: '.ec-name',
+    shows: list,
+  },
+  {
+    name: 'enterprise detail',
+    path: 'pc/home/supplyAndDemand/userinfo/select',
+    untimed: true,
+    open: alone('enterprisecircle', '.ec-row'),
+    send: (s) => s.f.locator('.ec-row').first().click(),
+    opens: 'enterprisedetail',
+    shows: untimedSilent,
+  },
+  chips('buylist: supply type', 'pc/supplytype/select/all', 'buylist'),
+  chips('buylist: industry', 'pc/home/supplyAndDemand/industry/slectDrop', 'buylist'),
+  {
+    name: 'buylist: the first page',
+    path: 'pc/home/supplyAndDemand/select/list',
+    open: alone('buylist', '.search-list'),
+    shows: { ...ajaxError, null: [OFFER_FAILED] },
+  },
+  {
+    name: 'buylist: a chip tap',
+    path: 'pc/home/supplyAndDemand/select/list',
+    open: alone('buylist', '.circle-row'),
+    send: chip('供应类型', '机械设备'),
+    rows: '.ol-title',
+    // No reply shows the no-data block in place of the rows.
+    shows: ajaxError,
+  },
+  {
+    name: 'rentfromlist: the first page',
+    path: 'pc/home/supplyAndDemand/select/list',
+    open: alone('rentfromlist', '.search-list'),
+    shows: { ...ajaxError, null: [OFFER_FAILED] },
+  },
+  {
+    name: 'rentfromlist: a later page',
+    path: 'pc/home/supplyAndDemand/select/list',
+    open: alone('rentfromlist', '.circle-row'),
+    send: pullUp('.search-list-scroller'),
+    rows: '.ol-title',
+    shows: { ...ajaxError, null: [OFFER_FAILED] },
+  },
+  {
+    name: 'buydetail: the offer',
+    path: 'pc/home/supplyAndDemand/select',
+    untimed: true,
+    open: alone('buydetail', 'main.od', { store: { SAD_id: '801' } }),
+    shows: untimedSilent,
+  },
+  {
+    name: 'buydetail: favourite state',
+    path: 'pc/home/select/shoucang',
+    untimed: true,
+    open: alone('buydetail', 'main.od', { login: USER, store: { SAD_id: '801' } }),
+    shows: untimedSilent,
+  },
+  offerFavourite('add a favourite', 'api/pc/supplyAndDemand/mai', '802', USER, '收藏'),
+  offerFavourite('remove a favourite', 'api/pc/supplyAndDemand/maidel', '801', '13900000002', '已收藏'),
+  {
+    name: 'rentfromdetail: the offer',
+    path: 'pc/home/supplyAndDemand/select',
+    untimed: true,
+    open: alone('rentfromlist', '.circle-row'),
+    send: (s) => s.f.locator('.circle-row').first().click(),
+    opens: 'rentfromdetail',
+    shows: untimedSilent,
   },
 ];
 

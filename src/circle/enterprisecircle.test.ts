@@ -196,15 +196,19 @@ describe('enterprisecircle', () => {
     });
   });
 
-  it('keeps what it shows on a transport failure, with the standard toast', async () => {
+  it.each([
+    ['a transport failure, with the standard toast', () => reply('oops', 500), ['服务器连接失败!']],
+    ['no reply, silently', () => reply('null'), []],
+  ])('keeps what it shows on %s', async (_n, answer, toasts) => {
     let down = false;
     const { m } = await openScreen('enterprisecircle', {
-      answer: (path) => (down && path === LIST ? reply('oops', 500) : undefined),
+      answer: (path) => (down && path === LIST ? answer() : undefined),
     });
     down = true;
     chip('装备制造').click();
     await m.settle();
-    expect(m.toasts).toEqual(['服务器连接失败!']);
+    expect(m.toasts).toEqual(toasts);
     expect(names()).toHaveLength(10);
+    expect(names()[1]).toBe('华锐数控装备有限公司');
   });
 });
