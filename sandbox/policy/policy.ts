@@ -100,7 +100,7 @@ export function listOf(db: Db, typeflg: string, fields: FormData): PolicyRecord[
 }
 
 // Pictures in the bodies are stored relative to the server; the app shows them from any page.
-function absoluteBody(c: SandboxContext, html: string): string {
+export function absoluteBody(c: SandboxContext, html: string): string {
   const origin = new URL(c.req.url).origin;
   return html.replace(/(<img\b[^>]*\bsrc=")upload\//g, `$1${origin}/upload/`);
 }

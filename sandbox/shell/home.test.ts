@@ -40,15 +40,6 @@ describe('home endpoints', () => {
     expect(reply.msg).toBeTruthy();
   });
 
-  it('sends the five nearest activities, soonest first', async () => {
-    const { app } = createSandbox();
-    const { reply } = await post(app, 'app/meetingactivities/select/top5', {});
-    const rows = reply.body as { mid: string; mdate: string; title: string }[];
-    expect(rows).toHaveLength(5);
-    expect(rows.map((r) => r.mdate)).toEqual([...rows.map((r) => r.mdate)].sort());
-    expect(rows.every((r) => r.mid && r.title)).toBe(true);
-  });
-
   it('pages the experts; one has no picture and one no speciality', async () => {
     const { app } = createSandbox();
     const first = (await post(app, 'pc/home/selectExpert', { pageIndex: '1', pageSize: '8' })).reply;

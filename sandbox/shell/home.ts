@@ -1,13 +1,12 @@
-// The home screen's endpoints (carousel, carousel-policy flag, activity ticker, expert strip)
-// and the test channel that sends push messages. None needs a session.
+// The home screen's endpoints (carousel, carousel-policy flag, expert strip) and the test
+// channel that sends push messages. None needs a session. The activity ticker's lies with
+// the activities (activity/activity.ts).
 import type { RouteContext, SandboxApp } from '../context';
 import type { Db } from '../db';
 import { fail, idField, ok, pageOf, readFields } from '../envelope';
 import { findPolicy } from '../policy/policy';
-import type { MeetingActivity } from './home-data';
 import { PushChannel, readPush } from './push-channel';
 
-export const TOP_ACTIVITIES = 5;
 const DEFAULT_EXPERT_PAGE = 8;
 
 /** The PolicyListKind the policy detail is opened with, from the policy's own kind. */
@@ -26,25 +25,12 @@ export function policyFlag(db: Db, id: string): string | undefined {
   }
 }
 
-function activityRow(m: MeetingActivity): Partial<MeetingActivity> {
-  const { mid, title, address, mdate, stime, etime, did, dname, signup } = m;
-  return { mid, title, address, mdate, stime, etime, did, dname, signup };
-}
-
 export function register(app: SandboxApp, { db, controls }: RouteContext): void {
   app.post('/pc/home/img/select', (c) => c.json(ok(db.home.carousel)));
 
   app.post('/pc/home/bumen/select', async (c) => {
     const flag = policyFlag(db, idField(await readFields(c), 'id'));
     return c.json(flag === undefined ? fail('该政策不存在或已下架') : ok([], { context: flag }));
-  });
-
-  // The nearest activities first.
-  app.post('/app/meetingactivities/select/top5', (c) => {
-    const rows = [...db.home.meetings].sort(
-      (a, b) => a.mdate.localeCompare(b.mdate) || a.mid.localeCompare(b.mid),
-    );
-    return c.json(ok(rows.slice(0, TOP_ACTIVITIES).map(activityRow)));
   });
 
   app.post('/pc/home/selectExpert', async (c) => {

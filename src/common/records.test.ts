@@ -6,6 +6,8 @@ import {
   toFileAttachment,
   toHomeCarouselItem,
   toIndustry,
+  toMeetingActivity,
+  toMeetingMonthMark,
   toPolicyItem,
   toPolicyKind,
   toPolicySCItem,
@@ -25,6 +27,8 @@ const NORMALISERS = {
   toIndustry,
   toSupplyType,
   toSupplyAndDemandItem,
+  toMeetingMonthMark,
+  toMeetingActivity,
 };
 
 describe('record normalisers', () => {

@@ -313,3 +313,53 @@ export interface OfferPicture {
 }
 
 export const toOfferPicture = normaliser<OfferPicture>({ pic: '' });
+
+/** A row of the activity calendar's month reply: how many activities one day holds. */
+export interface MeetingMonthMark {
+  /** "YYYY-MM-DD". */
+  mdate: string;
+  num: string;
+}
+
+export const toMeetingMonthMark = normaliser<MeetingMonthMark>({ mdate: '', num: '' });
+
+/** An activity; the list replies send fewer of its fields. */
+export interface MeetingActivity {
+  mid: string;
+  title: string;
+  address: string;
+  /** "YYYY-MM-DD". */
+  mdate: string;
+  /** "HH:MM:SS"; both "00:00:00": no time of day. */
+  stime: string;
+  etime: string;
+  /** Rich text, an HTML fragment. */
+  content: string;
+  /** The organising department; "0" means all departments. */
+  did: string;
+  dname: string;
+  /** SignupFlag: "1" takes sign-ups, "0" does not. */
+  signup: string;
+  /** The most people who may sign up. */
+  signnum: string;
+  /** People signed up so far. */
+  alreadysign: string;
+  /** Last day of sign-up, "YYYY-MM-DD"; empty when there is none. */
+  closingdate: string;
+}
+
+export const toMeetingActivity = normaliser<MeetingActivity>({
+  mid: '',
+  title: '',
+  address: '',
+  mdate: '',
+  stime: '',
+  etime: '',
+  content: '',
+  did: '',
+  dname: '',
+  signup: '',
+  signnum: '',
+  alreadysign: '',
+  closingdate: '',
+});
