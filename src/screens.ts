@@ -1,7 +1,13 @@
 // The app's screens: each subsystem keeps its own registry.
+import { activityScreens } from './activity/screens';
 import { circleScreens } from './circle/screens';
 import type { ScreenRegistry } from './platform/boot';
 import { policyScreens } from './policy/screens';
 import { shellScreens } from './shell/screens';
 
-export const screens: ScreenRegistry = { ...shellScreens, ...policyScreens, ...circleScreens };
+export const screens: ScreenRegistry = {
+  ...shellScreens,
+  ...policyScreens,
+  ...circleScreens,
+  ...activityScreens,
+};

@@ -191,6 +191,19 @@ export function attachmentList(
   </ul>`;
 }
 
+/** A detail screen's attachment section: its red heading after a mark, then the rows; nothing without attachments. */
+export function attachmentSection(
+  section: { className: string; heading: string; mark: string },
+  files: readonly FileAttachment[] | null | undefined,
+  opener: AttachmentOpener,
+) {
+  if (!Array.isArray(files) || files.length === 0) return nothing;
+  return html`<section class="attachment-section ${section.className}">
+    <h2><img class="attachment-section-mark" src=${section.mark} alt="" />${section.heading}</h2>
+    ${attachmentList(files, opener)}
+  </section>`;
+}
+
 export function attachmentRow(f: FileAttachment, opener: AttachmentOpener): TemplateResult {
   return html`<li class="attachment" role="button" tabindex="0" @click=${() => void opener.open(f)}>
     <img class="attachment-icon" src=${attachmentIcon(f.file_suffix)} alt="" />

@@ -91,6 +91,21 @@ describe('reply shapes', () => {
     expect(seen).toEqual(['登录已失效']);
   });
 
+  it.each(['success', 'key', 'expired', 'null', 'offline'] as const)(
+    'runs onAnyFailure once after every outcome but "SUCCESS", after its text (%s)',
+    async (outcome) => {
+      const m = useMemoryRuntime({ fetch: ANSWERS[outcome] });
+      const seen: string[][] = [];
+      await postStandard({
+        url: 'http://x/a',
+        data: {},
+        onSuccess() {},
+        onAnyFailure: () => seen.push([...m.toasts]),
+      });
+      expect(seen).toEqual(outcome === 'success' ? [] : [m.toasts]);
+    },
+  );
+
   it.each([
     ['a 500', async () => new Response('x', { status: 500 }), '服务器内部错误，请联系管理员!'],
     ['text that is not JSON', async () => new Response('<html>'), '数据格式错误!'],

@@ -67,6 +67,8 @@ export interface ReplyRequest<T> extends Partial<ReplyRules> {
   onNoReply?(): void;
   /** After the transport rule has shown its text. */
   onFailure?(failure: HttpFailure): void;
+  /** After any outcome but "SUCCESS" (another key, no reply, a transport failure) and its text. */
+  onAnyFailure?(): void;
 }
 
 function openWaiting(form: WaitingForm): () => void {
@@ -123,13 +125,18 @@ export function postReply<T>(shape: ReplyRules, o: ReplyRequest<T>): Promise<voi
       if (!reply) {
         if (o.onNoReply) o.onNoReply();
         else if (rules.noReply === 'toast') d.toast(TEXT_NO_REPLY);
+        o.onAnyFailure?.();
         return;
       }
-      if (reply.key === 'SUCCESS') o.onSuccess(reply);
-      else if (o.onFailKey) o.onFailKey(reply);
+      if (reply.key === 'SUCCESS') {
+        o.onSuccess(reply);
+        return;
+      }
+      if (o.onFailKey) o.onFailKey(reply);
       // After the expiry toast the server's text would hide it, unless the screen shows both.
       else if (rules.failKey === 'toastAlways' || (rules.failKey === 'toast' && live))
         d.toast(checkIsNull(reply.msg));
+      o.onAnyFailure?.();
     },
     error(failure) {
       close();
@@ -137,6 +144,7 @@ export function postReply<T>(shape: ReplyRules, o: ReplyRequest<T>): Promise<voi
       const text = transportText(rules.transport, failure);
       if (text !== null) d.toast(text);
       o.onFailure?.(failure);
+      o.onAnyFailure?.();
     },
   });
 }

@@ -2,7 +2,7 @@
 // the favourite button and sharing.
 import './policydetail.css';
 import { html, nothing, render } from 'lit-html';
-import { AttachmentOpener, attachmentList, type FileAttachment } from '../common/attachments';
+import { AttachmentOpener, attachmentSection, type FileAttachment } from '../common/attachments';
 import {
   URL_APP_Policy_Select,
   URL_PC_PolicySC_Del,
@@ -155,14 +155,7 @@ function view() {
           : nothing
       }
       <div class="pd-body ${RICH_TEXT_CLASS}">${d ? richText(checkIsNull(d.ncontent)) : nothing}</div>
-      ${
-        files.length > 0
-          ? html`<section class="pd-files">
-            <h2><img class="pd-files-mark" src="img/zcfj.png" alt="" />政策附件</h2>
-            ${attachmentList(files, opener)}
-          </section>`
-          : nothing
-      }
+      ${attachmentSection({ className: 'pd-files', heading: '政策附件', mark: 'img/zcfj.png' }, files, opener)}
     </article>
     <footer class="pd-bar">
       <button type="button" class="pd-fav" aria-pressed=${favourite ? 'true' : 'false'} @click=${onFavouriteTap}>

@@ -4,6 +4,7 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../chromium/find';
+import { activityPictures } from './activity-icons';
 import { circlePictures } from './circle';
 import { homePictures } from './home';
 import { iconPictures } from './icons';
@@ -19,6 +20,7 @@ const pictures = [
   ...policyPictures(),
   ...homePictures(),
   ...circlePictures(),
+  ...activityPictures(),
 ].filter((p) => !filter || p.file.includes(filter));
 
 const browser = await launchChromium();

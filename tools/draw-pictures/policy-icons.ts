@@ -22,7 +22,7 @@ function star(full: boolean): string {
   );
 }
 
-function attention(): string {
+export function attention(): string {
   return svg(
     32,
     32,

@@ -10,6 +10,7 @@ import type { ApiReply, ServerRecord } from '../../common/request';
 import { mountScreen } from '../../common/screen';
 import { addStorage } from '../../common/store';
 import { checkIsNull } from '../../common/text';
+import { fieldClear, TEXT_FIELD_CLASS } from '../../common/text-field';
 import { getwdnum } from '../../common/unread';
 import { userSessionEntries } from '../../common/user-session';
 import { aniTime, GetDateTimeDiff, getIphoneXHeightJianrong, pageOpenWithTitle } from '../../common/windows';
@@ -56,7 +57,7 @@ function field(
   placeholder: string,
   value: string,
 ): TemplateResult {
-  return html`<div class="login-field">
+  return html`<div class="login-field ${TEXT_FIELD_CLASS}">
     <input
       id=${id}
       type=${type}
@@ -71,16 +72,7 @@ function field(
         draw();
       }}
     />
-    <button
-      type="button"
-      class="login-clear"
-      aria-label="清除"
-      ?hidden=${value === ''}
-      @mousedown=${(e: Event) => e.preventDefault()}
-      @click=${(e: Event) => clearField(which, e)}
-    >
-      <img src="img/clear.png" alt="" />
-    </button>
+    ${fieldClear(value !== '', () => clearField(which))}
   </div>`;
 }
 
@@ -194,12 +186,10 @@ function goBack(): void {
   r.windows.close(r.windows.current());
 }
 
-function clearField(which: 'phone' | 'pwd', e: Event): void {
+function clearField(which: 'phone' | 'pwd'): void {
   if (which === 'phone') phone = '';
   else pwd = '';
   draw();
-  const row = (e.currentTarget as HTMLElement).closest('.login-field');
-  row?.querySelector('input')?.focus();
 }
 
 // ---- ready (each layout's screen calls it)
