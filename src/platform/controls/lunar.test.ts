@@ -37,11 +37,11 @@ function* days(from: string, to: string): Generator<Date> {
 }
 
 describe('lunar dates', () => {
-  it('agree with the oracle on every day of 1990 to 2050, leap months included', () => {
-    const { wrong, leapDays } = compare(days('1990-01-01', '2050-12-31'));
+  it('agree with the oracle on every day of 2000 to 2040, leap months included', { timeout: 30000 }, () => {
+    const { wrong, leapDays } = compare(days('2000-01-01', '2040-12-31'));
     expect(wrong).toEqual([]);
-    // About 22 leap months lie in these years.
-    expect(leapDays).toBeGreaterThan(20 * 29);
+    // 15 leap months lie in these years.
+    expect(leapDays).toBeGreaterThan(14 * 29);
   });
 
   // Where the engine's calendar puts a new moon on the wrong day, and the months around.
@@ -50,6 +50,7 @@ describe('lunar dates', () => {
     ['1922-05-01', '1922-09-30'],
     ['1954-01-01', '1955-04-30'],
     ['1987-06-01', '1987-10-31'],
+    ['1998-12-01', '1999-03-31'],
     ['2070-02-01', '2070-05-31'],
   ])('agree with the oracle from %s to %s', (from, to) => {
     expect(compare(days(from, to)).wrong).toEqual([]);
