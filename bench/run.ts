@@ -47,15 +47,16 @@ async function homeDrawn(page: Page): Promise<number> {
   });
 }
 
-async function homeToDetail(page: Page): Promise<number> {
-  const t0 = await page.evaluate(() => {
+/** A tap on the home tab's element, to the first paint of the window it opens, which then closes. */
+async function homeTapTo(page: Page, selector: string, id: string): Promise<number> {
+  const t0 = await page.evaluate((sel) => {
     const f = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="index"]')!;
-    const row = f.contentDocument!.querySelector<HTMLElement>('li.home-policy')!;
+    const row = f.contentDocument!.querySelector<HTMLElement>(sel)!;
     const t = performance.now();
     row.click();
     return t;
-  });
-  const t1 = await framePaint(page, 'iframe[data-window-id="policydetail"]');
+  }, selector);
+  const t1 = await framePaint(page, `iframe[data-window-id="${id}"]`);
   await page.evaluate(() => document.querySelector<HTMLButtonElement>('#back-key')!.click());
   await page.waitForTimeout(550);
   return t1 - t0;
@@ -188,17 +189,21 @@ async function main(): Promise<void> {
       rows[2][1].push(await bareIframe(page));
     }
     const homeStarts: number[] = [];
-    const details: number[] = [];
+    const opened: Array<[string, string, string, number[]]> = [
+      ['policydetail from home', 'li.home-policy', 'policydetail', []],
+      ['conference from home', '.home-entry:nth-child(2)', 'conference', []],
+      ['conferencedetail from home', '.home-ticker li', 'conferencedetail', []],
+    ];
     for (let i = 0; i < 5; i++) {
       await page.goto(`${base}?splash=0&os=Android`);
       homeStarts.push(await homeDrawn(page));
     }
     await page.waitForTimeout(600);
     for (let i = 0; i < ROUNDS; i++) {
-      details.push(await homeToDetail(page));
+      for (const [, selector, id, xs] of opened) xs.push(await homeTapTo(page, selector, id));
       rows[2][1].push(await bareIframe(page));
     }
-    rows.push(['policydetail from home', details]);
+    for (const [name, , , xs] of opened) rows.push([name, xs]);
     const offers: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       offers.push(await homeToOffer(page));
@@ -210,7 +215,7 @@ async function main(): Promise<void> {
     for (const [name, xs] of rows) {
       const m = median(xs);
       console.log(
-        `${name.padEnd(20)} tap to first paint ${m.toFixed(1).padStart(7)} ms   ratio ${(m / floor).toFixed(2)}`,
+        `${name.padEnd(26)} tap to first paint ${m.toFixed(1).padStart(7)} ms   ratio ${(m / floor).toFixed(2)}`,
       );
     }
     const s = median(starts);

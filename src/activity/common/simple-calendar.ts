@@ -158,8 +158,11 @@ export function badgeText(value: MarkValue | null | undefined): string | null {
   return String(value);
 }
 
+/** Options given in part, records within records too. */
+export type PartialOptions<T> = { [K in keyof T]?: T[K] extends object ? PartialOptions<T[K]> : T[K] };
+
 /** Merges b into a: a key of b replaces a's, except where a's value is a record, merged the same way. */
-export function optionAssign<T extends object>(optionsA: T, optionsB: Partial<T> | undefined): T {
+export function optionAssign<T extends object>(optionsA: T, optionsB: PartialOptions<T> | undefined): T {
   const a = optionsA as Record<string, unknown>;
   for (const [key, value] of Object.entries(optionsB ?? {})) {
     const own = a[key];
@@ -208,7 +211,7 @@ export class SimpleCalendar {
   private cells: Cell[] = [];
   private bound = false;
 
-  constructor(query: string, options?: Partial<CalendarOptions>) {
+  constructor(query: string, options?: PartialOptions<CalendarOptions>) {
     const block = document.getElementById(query);
     if (!block) throw new Error(`no calendar block #${query}`);
     this.block = block;
@@ -226,7 +229,7 @@ export class SimpleCalendar {
     this.create();
   }
 
-  optionAssign<T extends object>(optionsA: T, optionsB: Partial<T>): T {
+  optionAssign<T extends object>(optionsA: T, optionsB: PartialOptions<T>): T {
     return optionAssign(optionsA, optionsB);
   }
 
