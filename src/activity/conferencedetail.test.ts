@@ -103,7 +103,7 @@ describe('conferencedetail', () => {
     expect(text('.cd-title')).toBe('专精特新中小企业政策宣讲会');
     expect(text('.cd-dept')).toBe('经济和信息化局');
     expect(text('.cd-address')).toBe('市民中心三楼报告厅');
-    expect(text('.cd-signup')).toBe('可报名上限：200人已报：86人');
+    expect(text('.cd-signup')).toBe('可报名 上限：200人 已报：86人');
     expect(text('.cd-date')).toBe(`${day(0)} 09:00 至 11:30`);
     expect(document.querySelector('.cd-content img')?.getAttribute('src')).toMatch(
       /\/upload\/image\/policy1\.jpg$/,
@@ -136,7 +136,7 @@ describe('conferencedetail', () => {
     expect(bar().hidden).toBe(shown === null);
     if (shown) expect(button().textContent?.trim()).toBe(shown);
     expect(localStorage.getItem('bmflg')).toBeNull();
-    expect(text('.cd-signup')).toBe(signup === '1' ? '可报名上限：人已报：人' : '不可报名');
+    expect(text('.cd-signup')).toBe(signup === '1' ? '可报名 上限：人 已报：人' : '不可报名');
   });
 
   it.each([
@@ -230,7 +230,7 @@ describe('conferencedetail', () => {
     expect(popupShown()).toBe(false);
     expect(sent(DETAIL)).toHaveLength(2);
     expect(button().textContent?.trim()).toBe('已报名');
-    expect(text('.cd-signup')).toBe('可报名上限：80人已报：25人');
+    expect(text('.cd-signup')).toBe('可报名 上限：80人 已报：25人');
     expect(document.querySelectorAll('.attachment')).toHaveLength(attachments);
     const [y, mo] = day(2).split('-');
     expect(m.fired).toContainEqual({

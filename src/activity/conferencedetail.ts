@@ -37,6 +37,8 @@ import {
 // ---- records
 
 export const CONFERENCE = 'conference';
+/** The wide space between the groups of the sign-up line. */
+const WIDE = '\u3000';
 
 interface FieldSpec {
   name: keyof SignUpForm;
@@ -82,9 +84,7 @@ const shareTarget: ShareTarget = {
 function signupLine(m: MeetingActivity): TemplateResult | typeof nothing {
   if (m.signup === '1')
     return html`<p class="cd-signup">
-      <span class="cd-open">可报名</span><span>上限：<em>${m.signnum}</em>人</span><span
-        >已报：<em>${m.alreadysign}</em>人</span
-      >
+      <span class="cd-open">可报名</span>${WIDE}上限：<em>${m.signnum}</em>人${WIDE}已报：<em>${m.alreadysign}</em>人
     </p>`;
   if (m.signup === '0') return html`<p class="cd-signup"><span class="cd-closed">不可报名</span></p>`;
   return nothing;
