@@ -20,20 +20,10 @@ const summaryOf = (d: Date, n: number) =>
   `${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日当日活动共 ${n} 场`;
 const squash = (t: string | null) => (t ?? '').replace(/\s+/g, ' ').trim();
 
-async function home(os: 'iOS' | 'Android', login?: string): Promise<{ d: Device; index: Frame }> {
-  const d = await lab.open({ os });
-  if (login) await d.logIn(login);
-  const index = await d.win('index');
-  await index.locator('main.home[data-loaded]').waitFor();
-  await d.pastGuard();
-  return { d, index };
-}
-
 async function openCalendar(os: 'iOS' | 'Android', login?: string) {
-  const { d, index } = await home(os, login);
-  await index.getByRole('button', { name: '活动预告' }).click();
-  await expect.poll(() => d.visibleWindowIds(), SLOW).toContain('conference');
-  const cf = await d.win('conference');
+  const d = await lab.launch({ os, login, in: 'index', ready: 'main.home[data-loaded]' });
+  const index = await d.win('index');
+  const cf = await d.tapAndTake(index.getByRole('button', { name: '活动预告' }), 'conference');
   await expect
     .poll(async () => squash(await cf.locator('.cf-summary').textContent()), SLOW)
     .toBe(summaryOf(day(), 3));
@@ -42,26 +32,19 @@ async function openCalendar(os: 'iOS' | 'Android', login?: string) {
 
 async function openActivity(d: Device, cf: Frame, title: string): Promise<Frame> {
   await d.pastGuard();
-  await cf.locator('.cf-row', { hasText: title }).click();
-  await expect.poll(() => d.visibleWindowIds(), SLOW).toContain('conferencedetail');
-  const cd = await d.win('conferencedetail');
+  const cd = await d.tapAndTake(cf.locator('.cf-row', { hasText: title }), 'conferencedetail');
   await cd.locator('.cd-title', { hasText: title }).waitFor();
   return cd;
 }
 
-/** The detail opened straight from the launch window, as the lists do, with `mid` stored. */
+/** The detail alone in the launch window, as the lists open it, with `mid` stored. */
 async function launchDetail(
   os: 'iOS' | 'Android',
   mid: string,
   login?: string,
 ): Promise<{ d: Device; cd: Frame }> {
-  const d = await lab.open({ os, launch: 'conferencedetail' });
-  await d.page.evaluate((id) => localStorage.setItem('mid', id), mid);
-  if (login) await d.logIn(login);
-  else await d.page.reload();
-  const cd = await d.win(APP);
-  await cd.locator('.cd-title', { hasText: /\S/ }).waitFor();
-  return { d, cd };
+  const d = await lab.launch({ os, page: 'conferencedetail', store: { mid }, login, ready: '.cd-title' });
+  return { d, cd: await d.win(APP) };
 }
 
 const shownMonth = async (cf: Frame) =>
@@ -148,8 +131,6 @@ describe.each(['Android', 'iOS'] as const)('activities on %s', (os) => {
 
   it("opens the login on a visitor's tap", async () => {
     const { d, cd } = await launchDetail(os, '604');
-    await d.pastGuard();
-    await cd.getByRole('button', { name: '我要报名' }).click();
-    await expect.poll(() => d.visibleWindowIds(), SLOW).toContain('login');
+    await d.tapAndTake(cd.getByRole('button', { name: '我要报名' }), 'login');
   });
 });

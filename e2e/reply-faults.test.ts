@@ -555,6 +555,48 @@ const REQUESTS: ScreenRequest[] = [
     send: (s) => s.f.locator('.circle-row').first().click(),
     opens: 'rentfromdetail',
     shows: untimedSilent,
+  {
+    name: 'activity calendar: the month marks',
+    path: 'app/meetingactivities/select/month',
+    open: alone('conference', '.sc-item'),
+    shows: standard,
+  },
+  {
+    name: 'activity calendar: the day list',
+    path: 'app/meetingactivities/select/all',
+    open: alone('conference', '.sc-item'),
+    shows: standard,
+  },
+  {
+    name: 'activity calendar: the month marks of a month step',
+    path: 'app/meetingactivities/select/month',
+    open: alone('conference', '.cf-row'),
+    send: (s) => s.f.locator('.sc-mright').click(),
+    shows: standard,
+  },
+  {
+    name: 'activity calendar: the list of a tapped day',
+    path: 'app/meetingactivities/select/all',
+    open: alone('conference', '.cf-row'),
+    send: (s) => s.f.locator('.sc-item.sc-month:not(.sc-today)').first().click(),
+    shows: standard,
+  },
+  {
+    name: 'activity detail: the activity',
+    path: 'app/meetingactivities/select',
+    open: alone('conferencedetail', 'body', { store: { mid: '604' } }),
+    shows: standard,
+  },
+  {
+    name: 'activity detail: the sign-up',
+    path: 'api/app/meetingsign/insert',
+    open: alone('conferencedetail', '.cd-title', { store: { mid: '604' }, login: USER }),
+    async send(s) {
+      await s.f.getByRole('button', { name: '我要报名' }).click();
+      await s.f.getByRole('button', { name: '确认报名' }).click();
+    },
+    rows: '.cd-title, .cd-signup, .cd-signup-button',
+    shows: { ...standard, ...expiry },
   },
 ];
 
