@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox, type Sandbox } from '../../sandbox/app';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
+import { openScreen } from '../testing/open-screen';
 import { cutTitle, markMapOf } from './conference';
 
 const MONTH = 'app/meetingactivities/select/month';
@@ -33,7 +33,6 @@ describe('conference pieces', () => {
 });
 
 // The screen against the sandbox in-process, on a day of our choosing.
-let sandbox: Sandbox;
 let m: MemoryRuntime;
 type Answer = Record<string, unknown> | 'offline' | null;
 
@@ -43,25 +42,20 @@ async function openConference(
 ) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(today);
-  vi.resetModules();
-  const memory = await import('../platform/testing/memory-runtime');
-  document.body.innerHTML = '';
-  sandbox = createSandbox();
-  const fetch = async (url: string, init: RequestInit) => {
-    const path = new URL(url).pathname.slice(1);
-    const answer = o.answers?.[path];
-    if (answer !== undefined) {
+  ({ m } = await openScreen('conference', {
+    open: o.open,
+    // Taken early: the screen's first replies come while it opens.
+    before: (runtime) => {
+      m = runtime;
+    },
+    answer(path, init) {
+      const answer = o.answers?.[path];
       const a = typeof answer === 'function' ? answer(new URLSearchParams(String(init.body))) : answer;
-      if (a !== undefined) {
-        if (a === 'offline') throw new TypeError('offline');
-        return Response.json(a);
-      }
-    }
-    return sandbox.app.request(url, init);
-  };
-  m = memory.useMemoryRuntime({ current: 'conference', open: o.open, fetch });
-  const screen = await import('./conference');
-  await screen.ready();
+      if (a === undefined) return undefined;
+      if (a === 'offline') throw new TypeError('offline');
+      return Response.json(a);
+    },
+  }));
   await m.settle();
 }
 

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox, type Sandbox } from '../../sandbox/app';
-import { loginAs } from '../../sandbox/testing';
 import { pastGuard } from '../platform/testing/clock';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
+import { openScreen } from '../testing/open-screen';
 
 const DETAIL = 'app/meetingactivities/select';
 const SIGN_UP = 'api/app/meetingsign/insert';
 
-let sandbox: Sandbox;
 let m: MemoryRuntime;
 type Answer = Record<string, unknown> | 'offline' | null | undefined;
 
@@ -21,33 +19,21 @@ async function openDetail(
     answers?: Record<string, Answer | (() => Answer | Promise<Answer>)>;
   } = {},
 ) {
-  vi.resetModules();
-  const memory = await import('../platform/testing/memory-runtime');
-  document.body.innerHTML = '';
-  sandbox = createSandbox();
-  const fetch = async (url: string, init: RequestInit) => {
-    const path = new URL(url).pathname.slice(1);
-    const answer = o.answers?.[path];
-    const a = typeof answer === 'function' ? await answer() : answer;
-    if (a === 'offline') throw new TypeError('offline');
-    if (a !== undefined) return Response.json(a);
-    return sandbox.app.request(url, init);
-  };
-  m = memory.useMemoryRuntime({ current: 'conferencedetail', open: o.open, fetch });
-  localStorage.setItem('mid', mid);
-  for (const [k, v] of Object.entries(o.store ?? {})) localStorage.setItem(k, v);
-  if (o.login) {
-    const s = await loginAs(sandbox.app, o.login);
-    const user = sandbox.db.accounts.users.find((u) => u.uid === s.adminid)!;
-    localStorage.setItem('LOC_UID', s.adminid);
-    localStorage.setItem('appkey', s.adminkey);
-    localStorage.setItem('LOC_USERNAME', user.name);
-    localStorage.setItem('LOC_PHONE', user.phone);
-    localStorage.setItem('LOC_UTYPE', user.utype);
-    localStorage.setItem('LOC_ENTERPRISE', user.enterprise);
-  }
-  const screen = await import('./conferencedetail');
-  screen.ready();
+  ({ m } = await openScreen('conferencedetail', {
+    login: o.login,
+    open: o.open,
+    // Taken early: the screen's first replies come while it opens.
+    before: (runtime) => {
+      m = runtime;
+    },
+    store: { mid, ...o.store },
+    async answer(path) {
+      const answer = o.answers?.[path];
+      const a = typeof answer === 'function' ? await answer() : answer;
+      if (a === 'offline') throw new TypeError('offline');
+      return a === undefined ? undefined : Response.json(a);
+    },
+  }));
   await m.settle();
 }
 
