@@ -555,6 +555,7 @@ const REQUESTS: ScreenRequest[] = [
     send: (s) => s.f.locator('.circle-row').first().click(),
     opens: 'rentfromdetail',
     shows: untimedSilent,
+  },
   {
     name: 'activity calendar: the month marks',
     path: 'app/meetingactivities/select/month',

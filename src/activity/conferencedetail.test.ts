@@ -1,5 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const preview = vi.hoisted(() => vi.fn(async (_srcs: string[], _index: number) => {}));
+vi.mock('../platform/controls/preview', () => ({ openPreview: preview }));
+
 import { pastGuard } from '../platform/testing/clock';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
 import { openScreen } from '../testing/open-screen';
@@ -294,8 +298,11 @@ describe('conferencedetail', () => {
     await openDetail('631');
     const content = document.querySelector('.cd-content')!;
     expect(content.innerHTML).not.toMatch(/script|onerror|onclick|javascript:/);
+    preview.mockClear();
     await tap(content.querySelector('img'));
-    const preview = document.querySelector('.picture-preview img');
-    expect(preview?.getAttribute('src')).toMatch(/\/upload\/image\/policy2\.jpg$/);
+    expect(preview).toHaveBeenCalledOnce();
+    const [srcs, index] = preview.mock.calls[0];
+    expect(srcs).toEqual([expect.stringMatching(/\/upload\/image\/policy2\.jpg$/)]);
+    expect(index).toBe(0);
   });
 });

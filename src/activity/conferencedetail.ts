@@ -21,7 +21,7 @@ import { getStorage, removeStorage } from '../common/store';
 import { checkIsNull } from '../common/text';
 import { fieldClear, TEXT_FIELD_CLASS } from '../common/text-field';
 import { pageOpen, setMenu } from '../common/windows';
-import { previewPicture } from '../platform/controls/picture-preview';
+import { openPreview } from '../platform/controls/preview';
 import { startPageComponent } from '../platform/page-component';
 import { rt } from '../platform/runtime';
 import {
@@ -238,9 +238,15 @@ function closePopup(): void {
   draw();
 }
 
+// A picture of the content: all of them in the preview, from the one tapped.
 function onContentTap(e: Event): void {
   const img = (e.target as Element | null)?.closest('img');
-  if (img instanceof HTMLImageElement && img.src) previewPicture(img.currentSrc || img.src, img.alt);
+  if (!(img instanceof HTMLImageElement) || !img.src) return;
+  const pictures = [...(e.currentTarget as HTMLElement).querySelectorAll('img')].filter((i) => i.src);
+  void openPreview(
+    pictures.map((i) => i.src),
+    pictures.indexOf(img),
+  );
 }
 
 // ---- ready
