@@ -100,11 +100,11 @@ describe.each(['Android', 'iOS'] as const)('activities on %s', (os) => {
     expect(await popup.getByPlaceholder('请输入联系电话').inputValue()).toBe('13900000001');
     await popup.getByPlaceholder('请输入报名人数').fill('0');
     await popup.getByRole('button', { name: '确认报名' }).click();
-    await expect.poll(() => d.toast()).toBe('请输入报名人数');
+    await expect.poll(() => d.toasts()).toContain('请输入报名人数');
     await popup.getByPlaceholder('请输入报名人数').fill('2');
     const signsBefore = lab.sandbox.db.activity.signs.length;
     await popup.getByRole('button', { name: '确认报名' }).click();
-    await expect.poll(() => d.toast(), SLOW).toBe('报名成功！');
+    await expect.poll(() => d.toasts(), SLOW).toContain('报名成功！');
     await expect
       .poll(async () => squash(await cd.locator('.cd-signup').textContent()))
       .toBe('可报名 上限：200人 已报：88人');
