@@ -54,8 +54,9 @@ function matches(value: string, filter: string): boolean {
   return filter === '' || value === filter;
 }
 
-function searchText(fields: FormData): string {
-  return field(fields, 'searchinput').trim().slice(0, MAX_SEARCH).toLowerCase();
+/** A search field, trimmed, cut and lower-cased for matching. */
+export function searchText(fields: FormData, name = 'searchinput'): string {
+  return field(fields, name).trim().slice(0, MAX_SEARCH).toLowerCase();
 }
 
 function titleHas(p: PolicyRecord, text: string): boolean {

@@ -40,12 +40,15 @@ describe('home endpoints', () => {
     expect(reply.msg).toBeTruthy();
   });
 
-  it('pages the experts; one has no picture and one no speciality', async () => {
+  it('pages the experts of the expert tab; some have no picture and one no speciality', async () => {
     const { app } = createSandbox();
     const first = (await post(app, 'pc/home/selectExpert', { pageIndex: '1', pageSize: '8' })).reply;
     const rows = first.body as { eid: string; pic: string; field: string }[];
-    expect(rows.length).toBeGreaterThan(5);
-    expect(rows.filter((r) => r.pic === '')).toHaveLength(1);
+    expect(Object.keys(rows[0])).toEqual(['eid', 'ename', 'field', 'pic']);
+    const tab = (await post(app, 'app/expert/selectbyid', { pageIndex: '1', pageSize: '8', ename: '' }))
+      .reply;
+    expect(rows.map((r) => r.eid)).toEqual((tab.body as { eid: string }[]).map((r) => r.eid));
+    expect(rows.filter((r) => r.pic === '')).toHaveLength(2);
     expect(rows.filter((r) => r.field === '')).toHaveLength(1);
     const second = (await post(app, 'pc/home/selectExpert', { pageIndex: '2', pageSize: '4' })).reply;
     expect((second.body as { eid: string }[])[0].eid).toBe(rows[4].eid);

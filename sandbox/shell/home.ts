@@ -3,11 +3,10 @@
 // the activities (activity/activity.ts).
 import type { RouteContext, SandboxApp } from '../context';
 import type { Db } from '../db';
-import { fail, idField, ok, pageOf, readFields } from '../envelope';
+import { fail, idField, ok, readFields } from '../envelope';
 import { findPolicy } from '../policy/policy';
+import { expertPage } from '../policy/team';
 import { PushChannel, readPush } from './push-channel';
-
-const DEFAULT_EXPERT_PAGE = 8;
 
 /** The PolicyListKind the policy detail is opened with, from the policy's own kind. */
 export function policyFlag(db: Db, id: string): string | undefined {
@@ -33,8 +32,9 @@ export function register(app: SandboxApp, { db, controls }: RouteContext): void 
     return c.json(flag === undefined ? fail('该政策不存在或已下架') : ok([], { context: flag }));
   });
 
+  // The expert team's first page, the same experts as the expert tab.
   app.post('/pc/home/selectExpert', async (c) => {
-    const rows = pageOf(db.home.experts, await readFields(c), DEFAULT_EXPERT_PAGE);
+    const rows = expertPage(db, await readFields(c));
     return c.json(ok(rows.map(({ eid, ename, field: f, pic }) => ({ eid, ename, field: f, pic }))));
   });
 

@@ -3,6 +3,7 @@ import {
   isUnread,
   toApiReply,
   toEnterpriseCount,
+  toExpert,
   toFileAttachment,
   toHomeCarouselItem,
   toIndustry,
@@ -12,6 +13,7 @@ import {
   toPolicyKind,
   toPolicySCItem,
   toPushLogEntry,
+  toQuestion,
   toSupplyAndDemandItem,
   toSupplyType,
   toUserInfo,
@@ -29,6 +31,8 @@ const NORMALISERS = {
   toSupplyAndDemandItem,
   toMeetingMonthMark,
   toMeetingActivity,
+  toExpert,
+  toQuestion,
 };
 
 describe('record normalisers', () => {

@@ -363,3 +363,29 @@ export const toMeetingActivity = normaliser<MeetingActivity>({
   alreadysign: '',
   closingdate: '',
 });
+/** An expert of the bureau's expert team. */
+export interface Expert {
+  eid: string;
+  ename: string;
+  /** Speciality. */
+  field: string;
+  /** File name under upload/file/small/; "" for none. */
+  pic: string;
+  tel: string;
+  /** Introduction, rich text (an HTML fragment). */
+  econtent: string;
+}
+
+export const toExpert = normaliser<Expert>({ eid: '', ename: '', field: '', pic: '', tel: '', econtent: '' });
+
+/** A published question with its answer. */
+export interface Question {
+  qid: string;
+  qtittle: string;
+  /** Publication date, a text that begins "YYYY-MM-DD". */
+  createtime: string;
+  /** The answer, rich text (an HTML fragment). */
+  qcontent: string;
+}
+
+export const toQuestion = normaliser<Question>({ qid: '', qtittle: '', createtime: '', qcontent: '' });

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../chromium/find';
 import { activityPictures } from './activity-icons';
 import { circlePictures } from './circle';
+import { expertPictures } from './experts';
 import { homePictures } from './home';
 import { iconPictures } from './icons';
 import { decodePng, encodePng } from './png';
@@ -21,6 +22,7 @@ const pictures = [
   ...homePictures(),
   ...circlePictures(),
   ...activityPictures(),
+  ...expertPictures(),
 ].filter((p) => !filter || p.file.includes(filter));
 
 const browser = await launchChromium();

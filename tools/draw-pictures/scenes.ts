@@ -252,7 +252,7 @@ function expertDefault(): string {
   return svg(200, 200, body);
 }
 
-type Avatar = {
+export type Avatar = {
   bg: string;
   skin: string;
   hair: string;
@@ -262,7 +262,7 @@ type Avatar = {
   tie?: string;
 };
 
-function avatar(a: Avatar): string {
+export function avatar(a: Avatar): string {
   const hair = [
     // short, side part
     'M64 78c-2-26 14-42 36-42s38 14 36 40c-6-10-14-16-22-18-14 8-32 10-50 20z',
