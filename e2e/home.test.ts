@@ -31,7 +31,7 @@ describe.each(['Android', 'iOS'] as const)('home on %s', (os) => {
     expect(await count(home, '.home-ticker li')).toBe(5);
     await expect.poll(() => count(home, '.home-declaration'), SLOW).toBe(2);
     await expect.poll(() => count(home, '.home-policy'), SLOW).toBe(2);
-    expect(await count(home, '.home-expert')).toBe(7);
+    expect(await count(home, '.home-expert')).toBe(8);
     expect(await home.locator('.home-expert img').last().getAttribute('src')).toBe('img/zhuanjia.jpg');
     expect(await home.locator('.home-expert').nth(3).locator('p').textContent()).toBe('擅长: -');
     const first = await home.locator('.home-ticker li').first().textContent();

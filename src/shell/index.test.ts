@@ -153,7 +153,7 @@ describe('home sections', () => {
     ]);
     expect(root.querySelectorAll('.home-policy')).toHaveLength(2);
     const cards = [...root.querySelectorAll('.home-expert')];
-    expect(cards).toHaveLength(7);
+    expect(cards).toHaveLength(8);
     expect(cards[3].querySelector('p')!.textContent).toBe('擅长: -');
     expect(cards[6].querySelector('img')!.getAttribute('src')).toBe('img/zhuanjia.jpg');
     expect(cards[0].querySelector('img')!.getAttribute('src')).toMatch(
