@@ -273,6 +273,12 @@ export interface ContentViews {
   open(id: string, options: ContentViewOptions): ContentView;
 }
 
+/** The full-screen picture viewer: sideways between the pictures, a pinch or a double tap zooms, a tap closes. */
+export interface PicturePreview {
+  /** Opens on `urls[index]`. */
+  open(urls: string[], index: number): void;
+}
+
 export interface Runtime {
   windows: Windows;
   events: Events;
@@ -289,6 +295,7 @@ export interface Runtime {
   storeChanges: StoreChanges;
   share: Share;
   push: Push;
+  preview: PicturePreview;
   /** Blocks the window's input and holds its events and timers until the release is called. */
   hold(): () => void;
 }

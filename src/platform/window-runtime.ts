@@ -158,6 +158,7 @@ export function createWindowRuntime(bridge: HostBridge, handle: number, win: Win
       openWithApp: (localPath) => bridge.files.openWithApp(localPath),
     },
     browser: { openUrl: (url) => bridge.browser.openUrl(url) },
+    preview: { open: (urls, index) => bridge.preview(handle, [...urls], index) },
     contentViews: {
       open(id, options) {
         const ref = bridge.openContent(id, options);

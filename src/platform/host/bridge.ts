@@ -45,6 +45,8 @@ export interface HostBridge {
   fire(target: number | string, name: string, payload: EventPayload): void;
   setTitleBarButton(handle: number, button: TitleBarButton, onBarClick: (x: number) => void): void;
   setBackHandler(handle: number, handler: (() => void) | null): void;
+  /** The picture viewer, closed with the window that opened it. */
+  preview(handle: number, urls: string[], index: number): void;
   setBlocked(handle: number, blocked: boolean): void;
   openContent(id: string, options: ContentViewOptions): WindowRef;
   loadContent(handle: number, url: string): void;

@@ -7,6 +7,7 @@ import { createDialogs } from './dialogs';
 import { createFiles, DOWNLOAD_IDLE_TIMEOUT } from './files';
 import { installKeyboard } from './keyboard';
 import { createPhone } from './phone';
+import { createPreview } from './preview';
 import { HostPush } from './push';
 import { createShare } from './share';
 import { type HostWindow, WindowStack } from './windows';
@@ -55,6 +56,7 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
   const layer = doc.getElementById('dialogs')!;
   const dialogs = createDialogs(layer, doc);
   const phone = createPhone(layer, doc);
+  const preview = createPreview(layer, doc);
   const isIOS = settings.os === 'iOS';
   const stack = new WindowStack(screen, (page) => `window.html?page=${encodeURIComponent(page)}`, isIOS, doc);
 
@@ -105,7 +107,10 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
     else w.pending.push([name, payload]);
   };
 
-  stack.onClose((w) => dialogs.closeOwned(w.handle));
+  stack.onClose((w) => {
+    dialogs.closeOwned(w.handle);
+    preview.closeOwned(w.handle);
+  });
 
   const { files, browser } = createFiles(window, { downloadTimeout: settings.downloadTimeout });
   const contentViews = new ContentViewHost(stack);
@@ -173,6 +178,9 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
       const w = stack.get(handle);
       if (w) w.back = h;
     },
+    preview(handle, urls, index) {
+      if (stack.get(handle)) preview.open(urls, index, handle);
+    },
     setBlocked(handle, blocked) {
       const w = stack.get(handle);
       if (w) stack.setBlocked(w, blocked);
@@ -186,10 +194,10 @@ export function startHost(doc: Document = document, options: HostOptions = {}): 
     },
   };
 
-  // One order for the back key: a call, a dialog, then the front window's own handler
-  // (or its parent's), then closing the front window.
+  // One order for the back key: a call, a dialog, the picture viewer, then the front window's
+  // own handler (or its parent's), then closing the front window.
   const backKey = () => {
-    if (phone.back() || dialogs.back()) return;
+    if (phone.back() || dialogs.back() || preview.back()) return;
     const top = stack.topmost();
     if (!top) return;
     for (let w: HostWindow | null = top; w; w = w.parent) {

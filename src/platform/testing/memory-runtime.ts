@@ -12,6 +12,7 @@ import { type EventRecords, eventRecords, memoryEvents } from './memory/events';
 import { type FileRecords, fileRecords, memoryFiles } from './memory/files';
 import { type Fetch, type HttpRecords, httpRecords, memoryHttp } from './memory/http';
 import { type KeyRecords, keyRecords, memoryKeys } from './memory/keys';
+import { memoryPreview, type PreviewRecords, previewRecords } from './memory/preview';
 import { memoryPush, type PushRecords, pushRecords } from './memory/push';
 import { memoryShare, memoryShareService, type ShareRecords, shareRecords } from './memory/share';
 import { memoryStore } from './memory/store';
@@ -45,7 +46,8 @@ export interface MemoryRuntime
     KeyRecords,
     PushRecords,
     FileRecords,
-    ShareRecords {
+    ShareRecords,
+    PreviewRecords {
   /** Holds of the window not yet released. */
   readonly held: number;
   /** Another window writes the store (null value: removes it; null key: clears it). */
@@ -71,6 +73,7 @@ export function createMemoryRuntime(o: MemoryOptions = {}): MemoryRuntime {
     ...pushRecords(),
     ...fileRecords(),
     ...shareRecords(),
+    ...previewRecords(),
   };
   const w = memoryWindows(records, { appId: APP_ID, current: o.current ?? 'test', open: o.open ?? [] }, gate);
   const ev = memoryEvents(records, w, gate);
@@ -90,6 +93,7 @@ export function createMemoryRuntime(o: MemoryOptions = {}): MemoryRuntime {
     push: push.push,
     ...memoryFiles(records, gate),
     share: memoryShare(records),
+    preview: memoryPreview(records),
     hold: () => gate.hold(),
     storeFromOtherWindow: store.storeFromOtherWindow,
     deliverPush: push.deliverPush,
