@@ -2,7 +2,7 @@
 
 import { addStorage } from './store';
 import { checkIsNull } from './text';
-import { pageOpenWithTitle } from './windows';
+import { pageOpen, pageOpenWithTitle } from './windows';
 
 export const POLICY_DETAIL_TITLE = '惠企政策详细';
 
@@ -11,4 +11,11 @@ export function openPolicy(id: unknown, policyflg: string, title = POLICY_DETAIL
   addStorage('policyid', checkIsNull(id));
   addStorage('policyflg', policyflg);
   pageOpenWithTitle('policydetail', title);
+}
+
+/** The expert detail, from the home strip (the id only) or the expert tab (the name too, which no screen reads). */
+export function openExpert(eid: string, ename?: string): void {
+  addStorage('eid', eid);
+  if (ename !== undefined) addStorage('ename', ename);
+  pageOpen('exportdetail');
 }

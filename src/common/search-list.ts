@@ -54,6 +54,8 @@ export interface SearchListSpec<T>
   look?: 'plain' | 'red';
   /** A back button at the header's left closes the window. */
   back?: boolean;
+  /** The screen's own class on its root, for the header's own sizes. */
+  className?: string;
 }
 
 export interface SearchListScreen<T> extends ListScreen<T> {
@@ -71,7 +73,7 @@ export function mountSearchList<T>(spec: SearchListSpec<T>): SearchListScreen<T>
   const notched = red && getIphoneXHeightJianrong() > 0;
   const goBack = () => rt().windows.close(rt().windows.current());
   const root = mountScreen(
-    `search-list${red ? ' red' : ''}${notched ? ' notched' : ''}`,
+    `search-list${red ? ' red' : ''}${notched ? ' notched' : ''}${spec.className ? ` ${spec.className}` : ''}`,
     html`<header class="search-list-header">
         <div class="search-row">
           ${

@@ -10,4 +10,8 @@ export const policyScreens: ScreenRegistry = {
   searchpolicy: () => import('./searchpolicy'),
   policydetail: () => import('./policydetail'),
   myPolicySC: () => import('./myPolicySC'),
+  zhuanjiaxz: () => import('./zhuanjiaxz'),
+  exportdetail: () => import('./exportdetail'),
+  questionlist: () => import('./questionlist'),
+  questiondetail: () => import('./questiondetail'),
 };

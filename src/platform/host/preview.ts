@@ -111,11 +111,13 @@ function viewer(doc: Document, urls: readonly string[], first: number, onClosed:
 
   const size = () => ({ w: el.clientWidth || win.innerWidth, h: el.clientHeight || win.innerHeight });
 
-  // A zoomed picture may move until its edge meets the screen's edge, no further.
+  // A zoomed picture may move until its edge meets the screen's edge; a side smaller than
+  // the screen stays centred.
   const clamp = (p: Point, s: number): Point => {
     const { w, h } = size();
-    const mx = ((s - 1) * w) / 2;
-    const my = ((s - 1) * h) / 2;
+    const img = imgs[index];
+    const mx = Math.max(0, (img.clientWidth * s - w) / 2);
+    const my = Math.max(0, (img.clientHeight * s - h) / 2);
     return { x: Math.min(mx, Math.max(-mx, p.x)), y: Math.min(my, Math.max(-my, p.y)) };
   };
 

@@ -1,8 +1,8 @@
 // A policy as the lists receive it, and its rows.
 import { html, type TemplateResult } from 'lit-html';
-import { ConvertToYearMouthDay } from '../../common/dates';
 import type { PolicyItem } from '../../common/records';
 import { checkIsNull } from '../../common/text';
+import { publishedOn } from './published';
 
 export type { PolicyItem };
 
@@ -26,11 +26,6 @@ export function policyflgForKind(ptype: unknown): string {
   }
 }
 
-function dateLine(p: PolicyItem): string {
-  const t = p.showtime;
-  return `发布日期：${t ? ConvertToYearMouthDay(t) : ''}`;
-}
-
 function title(kind: PolicyRowKind, p: PolicyItem): string {
   return kind === 'area' ? `【${p.areaname}】${p.tittle}` : p.tittle;
 }
@@ -44,7 +39,7 @@ export function policyRow(kind: PolicyRowKind, p: PolicyItem, onTap: () => void)
     ${mark}
     <div class="policy-text">
       <p class="policy-title">${title(kind, p)}</p>
-      <p class="policy-date">${dateLine(p)}</p>
+      <p class="policy-date">${publishedOn(p.showtime)}</p>
     </div>
     ${
       kind === 'recent'
