@@ -193,6 +193,7 @@ async function main(): Promise<void> {
       ['policydetail from home', 'li.home-policy', 'policydetail', []],
       ['conference from home', '.home-entry:nth-child(2)', 'conference', []],
       ['conferencedetail from home', '.home-ticker li', 'conferencedetail', []],
+      ['exportdetail from home', 'li.home-expert', 'exportdetail', []],
     ];
     for (let i = 0; i < 5; i++) {
       await page.goto(`${base}?splash=0&os=Android`);

@@ -9,7 +9,6 @@ import { previewPictures } from '../common/preview';
 import { type Expert, toExpert } from '../common/records';
 import { postSilent } from '../common/reply';
 import { AuthTriple } from '../common/request';
-import { RICH_TEXT_CLASS, richText } from '../common/richtext';
 import { mountScreen } from '../common/screen';
 import { getStorage } from '../common/store';
 import { rt } from '../platform/runtime';
@@ -35,6 +34,17 @@ function cssUrl(address: string): string {
 }
 
 // ---- page state
+
+// The sanitiser is only needed once the introduction has come: the header paints without it.
+type RichText = typeof import('../common/richtext');
+let rich: RichText | null = null;
+// A sanitiser that did not load leaves the introduction out, like any other failure here.
+const richLoaded = import('../common/richtext').then(
+  (m) => {
+    rich = m;
+  },
+  () => {},
+);
 
 let root: HTMLElement;
 let expert: Expert | null = null;
@@ -67,7 +77,7 @@ function view(): TemplateResult {
           ? nothing
           : v.intro === null
             ? html`<p class="ed-none">${NO_INTRODUCTION}</p>`
-            : html`<div class="ed-intro ${RICH_TEXT_CLASS}">${richText(v.intro)}</div>`
+            : rich && html`<div class="ed-intro ${rich.RICH_TEXT_CLASS}">${rich.richText(v.intro)}</div>`
       }
     </section>`;
 }
@@ -87,9 +97,10 @@ function getData(): Promise<void> {
     url: URL_PC_Expert_Select,
     data: { eid: getStorage('eid'), ...AuthTriple() },
     multipart: true,
-    onSuccess(reply) {
+    async onSuccess(reply) {
       const first = reply.body?.[0];
       if (!first || typeof first !== 'object') return;
+      await richLoaded;
       expert = toExpert(first);
       draw();
     },
