@@ -158,19 +158,20 @@ const pullDown = (scroller: string) => async (s: Screen) => {
   await s.d.swipe({ x: box.x + 180, y: box.y + 20 }, { x: box.x + 180, y: box.y + 220 }, 10);
 };
 
-/** The list's keyword search: typed in place on Android, in the search entry on iOS. */
-async function search(s: Screen): Promise<void> {
-  const field = s.f.getByPlaceholder('输入政策关键字');
+/** A list's keyword search: typed in place on Android, in the search entry on iOS. */
+const searchFor = (placeholder: string, text: string) => async (s: Screen) => {
+  const field = s.f.getByPlaceholder(placeholder);
   if (s.d.os === 'iOS') {
     const entry = await s.d.tapAndTake(field, 'searchinput');
     const typed = entry.getByPlaceholder('搜索关键字');
-    await typed.fill('政策');
+    await typed.fill(text);
     await typed.press('Enter');
   } else {
-    await field.fill('政策');
+    await field.fill(text);
     await field.press('Enter');
   }
-}
+};
+const search = searchFor('输入政策关键字', '政策');
 
 const chip = (strip: string, text: string) => async (s: Screen) => {
   await s.f.getByRole('group', { name: strip }).getByRole('button', { name: text }).click();
@@ -248,6 +249,69 @@ const offerFavourite = (
   rows: '.od-title, .od-fav',
   shows: { ...untimedSilent, ...expiry },
 });
+
+/** A list of the expert team or the questions: its rows, and a search that finds some. */
+interface TeamList {
+  name: string;
+  path: string;
+  page: string;
+  /** Opens the list in its own window, where the search entry of iOS hands the text back. */
+  open(go: Go): Promise<Device>;
+  row: string;
+  placeholder: string;
+  text: string;
+}
+
+/**
+ * The requests of a list that follows the pattern: asked for page 1 again, it keeps its rows on
+ * a transport failure and draws no reply as an empty page, the no-data block.
+ */
+function teamList(l: TeamList): ScreenRequest[] {
+  const { name, path } = l;
+  const shown = alone(l.page, l.row);
+  const inWindow = async (go: Go): Promise<Screen> => {
+    const d = await l.open(go);
+    const f = await d.win(l.page);
+    await f.locator(l.row).first().waitFor();
+    // The search entry opens from the list, which ignores openings right after its load.
+    await d.pastGuard();
+    return { d, f };
+  };
+  const again = (
+    what: string,
+    send: (s: Screen) => Promise<void>,
+    open: (go: Go) => Promise<Screen> = shown,
+    os?: readonly Os[],
+  ): ScreenRequest[] => [
+    { name: `${name}: ${what}`, path, os, open, send, rows: l.row, shows: transport([NO_CONNECTION]) },
+    { name: `${name}: ${what}, no reply`, path, os, open, send, shows: { null: [] } },
+  ];
+  return [
+    { name: `${name}: the first page`, path, open: alone(l.page, '.search-list'), shows: list },
+    {
+      name: `${name}: a later page`,
+      path,
+      open: shown,
+      send: pullUp('.search-list-scroller'),
+      rows: l.row,
+      shows: list,
+    },
+    ...again('pull-down', pullDown('.search-list-scroller')),
+    ...again('a search', searchFor(l.placeholder, l.text), inWindow, ['Android', 'iOS']),
+  ];
+}
+
+async function expertTab(go: Go): Promise<Device> {
+  const s = await app(go, undefined);
+  await tapTab(s, '专家团队');
+  return s.d;
+}
+
+async function questions(go: Go): Promise<Device> {
+  const s = await app(go, undefined);
+  await s.d.tapAndTake(s.f.getByText('你问我答'), 'questionlist');
+  return s.d;
+}
 
 const HOME = alone('index', 'main.home');
 const HOME_DRAWN = alone('index', 'main.home[data-loaded]');
@@ -598,6 +662,37 @@ const REQUESTS: ScreenRequest[] = [
     },
     rows: '.cd-title, .cd-signup, .cd-signup-button',
     shows: { ...standard, ...expiry },
+  },
+  ...teamList({
+    name: 'expert tab',
+    path: 'app/expert/selectbyid',
+    page: 'zhuanjiaxz',
+    open: expertTab,
+    row: '.zj-name',
+    placeholder: '搜索专家名称',
+    text: '王',
+  }),
+  {
+    name: 'expert detail',
+    path: 'app/expert/select',
+    untimed: true,
+    open: alone('exportdetail', '.ed-head', { store: { eid: '712' } }),
+    shows: untimedSilent,
+  },
+  ...teamList({
+    name: 'question list',
+    path: 'app/question/select/list',
+    page: 'questionlist',
+    open: questions,
+    row: '.ql-title',
+    placeholder: '输入问题名称',
+    text: '申报',
+  }),
+  {
+    name: 'question detail',
+    path: 'app/question/selectbyid',
+    open: alone('questiondetail', 'body', { store: { questionid: '8001' } }),
+    shows: standard,
   },
 ];
 

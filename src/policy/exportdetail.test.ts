@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// jsdom: the sanitiser needs a full DOM.
 import { describe, expect, it } from 'vitest';
 import { URL_FilePath } from '../common/comurl';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
@@ -23,7 +25,12 @@ async function open(
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const photo = () => $('.ed-photo')?.style.backgroundImage ?? null;
-const intro = () => $('.ed-intro')?.innerHTML ?? $('.ed-none')?.textContent ?? null;
+/** The introduction's markup as drawn, without lit's markers and the preview addresses. */
+const markup = (e: HTMLElement) => e.innerHTML.replace(/<!--[^>]*-->| data-preview-src="[^"]*"/g, '');
+const intro = () => {
+  const rich = $('.ed-intro');
+  return rich ? markup(rich) : ($('.ed-none')?.textContent ?? null);
+};
 
 describe('exportdetail', () => {
   it('asks for the stored expert, multipart and without a waiting dialog, and draws the header and sections', async () => {

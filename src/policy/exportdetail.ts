@@ -97,10 +97,9 @@ function getData(): Promise<void> {
     url: URL_PC_Expert_Select,
     data: { eid: getStorage('eid'), ...AuthTriple() },
     multipart: true,
-    async onSuccess(reply) {
+    onSuccess(reply) {
       const first = reply.body?.[0];
       if (!first || typeof first !== 'object') return;
-      await richLoaded;
       expert = toExpert(first);
       draw();
     },
@@ -115,8 +114,10 @@ function goBack(): void {
 
 // ---- ready
 
-export function ready(): Promise<void> {
+export async function ready(): Promise<void> {
   root = mountScreen({ tag: 'main', className: 'ed' });
   draw();
-  return getData();
+  // The introduction shows once both the expert and the sanitiser have come.
+  await Promise.all([getData(), richLoaded]);
+  draw();
 }

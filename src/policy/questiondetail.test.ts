@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// jsdom: the sanitiser needs a full DOM.
 import { describe, expect, it } from 'vitest';
 import { TEXT_NO_REPLY } from '../common/request';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
@@ -49,7 +51,9 @@ describe('questiondetail', () => {
         ],
       }),
     });
-    expect($('.qd-body')!.innerHTML).toBe('<img src="http://s/a.jpg"><p>答</p><img src="http://s/b.jpg">');
+    expect($('.qd-body')!.innerHTML.replace(/<!--[^>]*-->| data-preview-src="[^"]*"/g, '')).toBe(
+      '<img src="http://s/a.jpg"><p>答</p><img src="http://s/b.jpg">',
+    );
     document.querySelectorAll<HTMLElement>('.qd-body img')[0].click();
     expect(m.previews).toEqual([{ urls: ['http://s/a.jpg', 'http://s/b.jpg'], index: 0 }]);
   });
