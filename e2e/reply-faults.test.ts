@@ -255,7 +255,7 @@ interface TeamList {
   name: string;
   path: string;
   page: string;
-  /** Opens the list in its own window, where the search entry of iOS hands the text back. */
+  /** Opens the list in its own window (not the launch window), where the search entry of iOS hands the text back. */
   open(go: Go): Promise<Device>;
   row: string;
   placeholder: string;
@@ -297,7 +297,9 @@ function teamList(l: TeamList): ScreenRequest[] {
       shows: list,
     },
     ...again('pull-down', pullDown('.search-list-scroller')),
-    ...again('a search', searchFor(l.placeholder, l.text), inWindow, ['Android', 'iOS']),
+    ...again('a search', searchFor(l.placeholder, l.text), shown, ['Android']),
+    // The search entry hands the text to the list's own window.
+    ...again('a search', searchFor(l.placeholder, l.text), inWindow, ['iOS']),
   ];
 }
 
