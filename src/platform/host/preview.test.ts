@@ -98,6 +98,15 @@ describe('the picture viewer', () => {
     expect(viewer()).toBeNull();
   });
 
+  it('stays open when a drag follows a tap', () => {
+    preview.open(URLS, 1);
+    tap();
+    vi.advanceTimersByTime(100);
+    drag(300, 320);
+    vi.advanceTimersByTime(1000);
+    expect([viewer() !== null, shown(), scaleOf()]).toEqual([true, 1, 1]);
+  });
+
   it('closes with the window that opened it, and only with that one', () => {
     preview.open(URLS, 0, 7);
     preview.closeOwned(8);

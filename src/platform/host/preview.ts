@@ -185,6 +185,8 @@ function viewer(doc: Document, urls: readonly string[], first: number, onClosed:
 
   el.addEventListener('pointerdown', (e) => {
     e.preventDefault();
+    // A tap waiting to close the viewer waits for this gesture: a second tap zooms, a drag keeps it open.
+    win.clearTimeout(closeTimer);
     pointers.set(e.pointerId, local(e));
     el.setPointerCapture?.(e.pointerId);
     if (pointers.size === 2) {
@@ -224,11 +226,12 @@ function viewer(doc: Document, urls: readonly string[], first: number, onClosed:
       return;
     }
     gesture = null;
-    if (g?.kind !== 'drag') return;
-    if (!g.moved && e.type === 'pointerup') {
+    if (g?.kind === 'drag' && !g.moved && e.type === 'pointerup') {
       tapped(g.start);
       return;
     }
+    lastTap = null;
+    if (g?.kind !== 'drag') return;
     if (scale === 1 && Math.abs(swipe) > size().w * TURN_SHARE) turn(swipe < 0 ? index + 1 : index - 1);
     else turn(index);
   };
