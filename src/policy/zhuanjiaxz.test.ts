@@ -77,7 +77,7 @@ describe('zhuanjiaxz', () => {
     ['Phone 5', 'Android', false],
   ] as const)('on a %s the header makes room for the notch: %s', async (model, os, notched) => {
     await open({ os, model });
-    expect(document.querySelector('.search-list')!.classList.contains('iphonex')).toBe(notched);
+    expect(document.querySelector('.search-list')!.classList.contains('notched')).toBe(notched);
   });
 
   it('pages by eight until a page comes back empty', async () => {
