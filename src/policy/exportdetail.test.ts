@@ -55,67 +55,31 @@ describe('exportdetail', () => {
     expect(document.querySelectorAll('.ed-intro img')).toHaveLength(2);
   });
 
+  const PIC = `${URL_FilePath}p.jpg`;
+  const DEFAULT = 'img/zhuanjia.jpg';
+  const NONE = '暂无专家介绍';
   it.each([
-    {
-      why: 'a photo, a speciality and an introduction',
-      expert: { pic: 'p.jpg', field: '财税', econtent: '<p>注册会计师</p>' },
-      photo: `${URL_FilePath}p.jpg`,
-      field: '财税',
-      intro: '<p>注册会计师</p>',
+    [
+      'a photo, a speciality and an introduction',
+      { pic: 'p.jpg', field: '财税', econtent: '<p>x</p>' },
+      PIC,
+      '财税',
+      '<p>x</p>',
+    ],
+    ['an empty pic', { pic: '', field: '财税', econtent: '<p>x</p>' }, DEFAULT, '财税', '<p>x</p>'],
+    ['no pic', { field: '财税', econtent: '<p>x</p>' }, DEFAULT, '财税', '<p>x</p>'],
+    ['a speciality "null"', { pic: 'p.jpg', field: 'null', econtent: '<p>x</p>' }, PIC, '', '<p>x</p>'],
+    ['no speciality', { pic: 'p.jpg', field: null, econtent: '<p>x</p>' }, PIC, '', '<p>x</p>'],
+    ['an introduction "null"', { pic: 'p.jpg', field: '财税', econtent: 'null' }, PIC, '财税', NONE],
+    ['an empty introduction', { pic: 'p.jpg', field: '财税', econtent: '' }, PIC, '财税', NONE],
+    ['no introduction', { pic: 'p.jpg', field: '财税' }, PIC, '财税', NONE],
+  ] as const)(
+    'with %s shows its photo, speciality and introduction or their fallbacks',
+    async (_why, e, pic, field, text) => {
+      await open({ expert: { eid: '1', ename: '专家', tel: '1', ...e } });
+      expect([photo(), $('.ed-field')!.textContent, intro()]).toEqual([`url("${pic}")`, field, text]);
     },
-    {
-      why: 'an empty pic',
-      expert: { pic: '', field: '财税', econtent: '<p>x</p>' },
-      photo: 'img/zhuanjia.jpg',
-      field: '财税',
-      intro: '<p>x</p>',
-    },
-    {
-      why: 'no pic',
-      expert: { field: '财税', econtent: '<p>x</p>' },
-      photo: 'img/zhuanjia.jpg',
-      field: '财税',
-      intro: '<p>x</p>',
-    },
-    {
-      why: 'a speciality "null"',
-      expert: { pic: 'p.jpg', field: 'null', econtent: '<p>x</p>' },
-      photo: `${URL_FilePath}p.jpg`,
-      field: '',
-      intro: '<p>x</p>',
-    },
-    {
-      why: 'no speciality',
-      expert: { pic: 'p.jpg', field: null, econtent: '<p>x</p>' },
-      photo: `${URL_FilePath}p.jpg`,
-      field: '',
-      intro: '<p>x</p>',
-    },
-    {
-      why: 'an introduction "null"',
-      expert: { pic: 'p.jpg', field: '财税', econtent: 'null' },
-      photo: `${URL_FilePath}p.jpg`,
-      field: '财税',
-      intro: '暂无专家介绍',
-    },
-    {
-      why: 'an empty introduction',
-      expert: { pic: 'p.jpg', field: '财税', econtent: '' },
-      photo: `${URL_FilePath}p.jpg`,
-      field: '财税',
-      intro: '暂无专家介绍',
-    },
-    {
-      why: 'no introduction',
-      expert: { pic: 'p.jpg', field: '财税' },
-      photo: `${URL_FilePath}p.jpg`,
-      field: '财税',
-      intro: '暂无专家介绍',
-    },
-  ])('with $why shows its photo, speciality and introduction or their fallbacks', async (c) => {
-    await open({ expert: { eid: '1', ename: '专家', tel: '1', ...c.expert } });
-    expect([photo(), $('.ed-field')!.textContent, intro()]).toEqual([`url("${c.photo}")`, c.field, c.intro]);
-  });
+  );
 
   it('keeps a photo name that could end the CSS address inside it', async () => {
     await open({ expert: { pic: 'a"); background: red; x("' } });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pastGuard } from '../platform/testing/clock';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
+import * as gestures from '../testing/gestures';
 import { openScreen, type ScreenOptions } from '../testing/open-screen';
 
 let m: MemoryRuntime;
@@ -17,18 +18,12 @@ const list = () => m.requests.filter((r) => r.url.endsWith('/app/question/select
 const noData = () => document.querySelector('.nodata')?.textContent?.trim();
 
 async function pullUp(): Promise<void> {
-  document.querySelector('.search-list-scroller')!.dispatchEvent(new Event('scroll'));
+  gestures.pullUp();
   await m.settle();
 }
 
 async function pullDown(): Promise<void> {
-  const s = document.querySelector<HTMLElement>('.search-list-scroller')!;
-  for (const [type, y] of [
-    ['pointerdown', 100],
-    ['pointermove', 200],
-    ['pointerup', 200],
-  ] as const)
-    s.dispatchEvent(new PointerEvent(type, { clientX: 100, clientY: y, pointerId: 1, bubbles: true }));
+  gestures.pullDown();
   await m.settle();
 }
 

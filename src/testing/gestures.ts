@@ -10,3 +10,8 @@ export function pullDown(scroller = '.search-list-scroller'): void {
   ] as const)
     s.dispatchEvent(new PointerEvent(type, { clientX: 100, clientY: y, pointerId: 1, bubbles: true }));
 }
+
+/** The scroll area reaches its end: the list's pull-up paging. */
+export function pullUp(scroller = '.search-list-scroller'): void {
+  document.querySelector<HTMLElement>(scroller)!.dispatchEvent(new Event('scroll'));
+}
