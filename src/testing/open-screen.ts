@@ -62,6 +62,9 @@ async function addFault(sandbox: Sandbox, fault: Fault): Promise<void> {
  * is its own), a fresh document, the memory runtime installed, the store seeded, a user signed
  * in if asked; then its ready() has run (its replies come as the test settles the runtime).
  */
+/** Screens opened so far in this test file. */
+let opened = 0;
+
 export async function openScreen<S = ScreenModule>(
   page: string,
   o: ScreenOptions = {},
@@ -72,8 +75,13 @@ export async function openScreen<S = ScreenModule>(
   const sandbox = createSandbox({ controls: true });
   await o.prepare?.(sandbox);
   for (const f of o.faults ?? []) await addFault(sandbox, f);
-  const fetch: MemoryOptions['fetch'] = async (url, init) =>
-    (await o.answer?.(new URL(url).pathname.slice(1), init)) ?? sandbox.app.request(url, init);
+  const mine = ++opened;
+  const fetch: MemoryOptions['fetch'] = async (url, init) => {
+    const res =
+      (await o.answer?.(new URL(url).pathname.slice(1), init)) ?? (await sandbox.app.request(url, init));
+    // A reply that comes after the next test has opened its screen would write into that test's store.
+    return mine === opened ? res : new Promise<Response>(() => {});
+  };
   const { useMemoryRuntime } = await import('../platform/testing/memory-runtime');
   const m = useMemoryRuntime({
     os: o.os,
