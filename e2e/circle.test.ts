@@ -92,12 +92,14 @@ describe('an offer from the home carousel', () => {
 
     // A tap zooms the full picture; the back key closes the preview, not the window.
     await offer.locator('.carousel-slide:not([data-copy])').nth(1).click();
-    const zoomed = offer.locator('.pswp__item[aria-hidden=false] img.pswp__img:not(.pswp__img--placeholder)');
-    await expect
-      .poll(() => zoomed.getAttribute('src'), SLOW)
-      .toMatch(/upload\/supplyanddemandimg\/gx_machine2\.jpg$/);
+    const viewer = d.page.getByRole('dialog', { name: '图片预览' });
+    await viewer.waitFor(SLOW);
+    expect(await viewer.locator('.preview-index').textContent()).toBe('2/3');
+    expect(await viewer.locator('.preview-img').nth(1).getAttribute('src')).toMatch(
+      /upload\/supplyanddemandimg\/gx_machine2\.jpg$/,
+    );
     await d.back();
-    await expect.poll(() => offer.locator('.pswp').count()).toBe(0);
+    await viewer.waitFor({ state: 'detached' });
     expect(await d.visibleWindowIds()).toContain('buydetail');
 
     // The favourite this user keeps: given up, then kept again, the look read back from the server.

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const preview = vi.hoisted(() => vi.fn(async (_srcs: string[], _index: number) => {}));
-vi.mock('../platform/controls/preview', () => ({ openPreview: preview }));
+const preview = vi.hoisted(() => vi.fn((_srcs: string[], _index: number) => {}));
+vi.mock('../common/preview', () => ({ openPreview: preview }));
 
 import { pastGuard } from '../platform/testing/clock';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';

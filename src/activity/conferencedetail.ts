@@ -5,6 +5,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { AttachmentOpener, attachmentSection } from '../common/attachments';
 import { URL_APP_MeetingActivities_Select, URL_APP_MeetingSign_Insert } from '../common/comurl';
+import { openPreview } from '../common/preview';
 import {
   type FileAttachment,
   type MeetingActivity,
@@ -21,7 +22,6 @@ import { getStorage, removeStorage } from '../common/store';
 import { checkIsNull } from '../common/text';
 import { fieldClear, TEXT_FIELD_CLASS } from '../common/text-field';
 import { pageOpen, setMenu } from '../common/windows';
-import { openPreview } from '../platform/controls/preview';
 import { startPageComponent } from '../platform/page-component';
 import { rt } from '../platform/runtime';
 import {
@@ -243,7 +243,7 @@ function onContentTap(e: Event): void {
   const img = (e.target as Element | null)?.closest('img');
   if (!(img instanceof HTMLImageElement) || !img.src) return;
   const pictures = [...(e.currentTarget as HTMLElement).querySelectorAll('img')].filter((i) => i.src);
-  void openPreview(
+  openPreview(
     pictures.map((i) => i.src),
     pictures.indexOf(img),
   );

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pastGuard } from '../platform/testing/clock';
 import { openSettled as openScreen, reply } from '../testing/open-screen';
 
-const preview = vi.hoisted(() => vi.fn(async (_srcs: string[], _index: number) => {}));
-vi.mock('../platform/controls/preview', () => ({ openPreview: preview }));
+const preview = vi.hoisted(() => vi.fn((_srcs: string[], _index: number) => {}));
+vi.mock('../common/preview', () => ({ openPreview: preview }));
 
 const DETAIL = 'pc/home/supplyAndDemand/select';
 const STATE = 'pc/home/select/shoucang';

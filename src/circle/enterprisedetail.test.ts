@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openSettled as openScreen, reply } from '../testing/open-screen';
 
-const preview = vi.hoisted(() => vi.fn(async (_srcs: string[], _index: number) => {}));
-vi.mock('../platform/controls/preview', () => ({ openPreview: preview }));
+const preview = vi.hoisted(() => vi.fn((_srcs: string[], _index: number) => {}));
+vi.mock('../common/preview', () => ({ openPreview: preview }));
 
 const DETAIL = 'pc/home/supplyAndDemand/userinfo/select';
 const table = () =>

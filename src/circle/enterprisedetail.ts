@@ -2,13 +2,13 @@
 import './enterprisedetail.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { URL_PC_SupplyAndDemand_Userinfo_Select_NOAPI } from '../common/comurl';
+import { openPreview } from '../common/preview';
 import { toUserInfo, type UserInfo } from '../common/records';
 import { postSilent, rowsOf } from '../common/reply';
 import { AuthTriple, type ServerRecord } from '../common/request';
 import { mountScreen } from '../common/screen';
 import { getStorage } from '../common/store';
 import { checkIsNull } from '../common/text';
-import { openPreview } from '../platform/controls/preview';
 import { enterprisePicture } from './common/pictures';
 
 // ---- records
@@ -95,7 +95,7 @@ function getData(): Promise<void> {
 // ---- handlers
 
 function onPictureTap(): void {
-  void openPreview([picture()], 0);
+  openPreview([picture()], 0);
 }
 
 // ---- ready

@@ -4,6 +4,11 @@ import { rt } from '../platform/runtime';
 
 const watched = new WeakSet<HTMLElement>();
 
+/** Opens the viewer on the picture at `index` among `urls`. */
+export function openPreview(urls: string[], index: number): void {
+  if (urls.length > 0) rt().preview.open(urls, index);
+}
+
 /** The area's pictures with an address, in page order. */
 function pictures(area: HTMLElement): HTMLImageElement[] {
   return [...area.querySelectorAll<HTMLImageElement>('img')].filter((img) => img.getAttribute('src'));
@@ -19,7 +24,7 @@ export function previewPictures(area: HTMLElement): void {
     if (!(img instanceof HTMLImageElement) || !area.contains(img)) return;
     e.preventDefault();
     const group = pictures(area).filter((p) => p.dataset.previewSrc);
-    rt().preview.open(
+    openPreview(
       group.map((p) => p.dataset.previewSrc!),
       group.indexOf(img),
     );

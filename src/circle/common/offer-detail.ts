@@ -11,6 +11,7 @@ import {
 } from '../../common/comurl';
 import { calculateDays } from '../../common/dates';
 import { DialConfirm } from '../../common/dial';
+import { openPreview } from '../../common/preview';
 import { type SupplyAndDemandItem, toOfferPicture, toSupplyAndDemandItem } from '../../common/records';
 import { LatestReply, postSilent, rowsOf } from '../../common/reply';
 import { AuthTriple, type Fields } from '../../common/request';
@@ -20,7 +21,6 @@ import { getStorage } from '../../common/store';
 import { checkIsNull } from '../../common/text';
 import { getIphoneXHeightJianrong, pageOpen } from '../../common/windows';
 import { Carousel } from '../../platform/controls/carousel';
-import { openPreview } from '../../platform/controls/preview';
 import { rt } from '../../platform/runtime';
 import { openEnterprise } from './handoffs';
 import { offerPicture } from './pictures';
@@ -243,7 +243,7 @@ export function startOfferDetail(k: OfferDetailKind): Promise<void> {
   carousel = new Carousel<number>(root.querySelector<HTMLElement>('.od-carousel')!, {
     interval: TURN_MS,
     loopSingle: true,
-    onTap: (i) => void openPreview(pictures, i),
+    onTap: (i) => openPreview(pictures, i),
   });
   const loading = [getData()];
   const uidNow = getStorage('LOC_UID');
