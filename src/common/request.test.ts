@@ -27,6 +27,21 @@ describe('request envelope', () => {
     expect(m.requests[1].timeout).toBeUndefined();
   });
 
+  it.each([
+    ['form', false, undefined, 120000],
+    ['form', true, 60000, 60000],
+    ['multipart', false, undefined, undefined],
+    ['multipart', false, 120000, 120000],
+    // A synchronous call blocks its window: it always gets a time-out.
+    ['multipart', true, undefined, 120000],
+    ['multipart', true, null, 120000],
+  ] as const)('a %s post, synchronous %o, time-out %o, waits %o ms', async (style, sync, timeout, waits) => {
+    const m = useMemoryRuntime({ fetch: jsonFetch({ key: 'SUCCESS' }) });
+    const post = style === 'form' ? FormPost : MultipartPost;
+    await post({ url: 'http://x/a', data: {}, sync, timeout, success() {} });
+    expect(m.requests[0].timeout).toBe(waits);
+  });
+
   it('reads the session fields at the moment of the call, by side', () => {
     useMemoryRuntime();
     addStorage('LOC_UID', 'u1');

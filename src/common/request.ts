@@ -24,10 +24,13 @@ export function AuthTriple(type: AdminType = 'userapp'): Fields {
   };
 }
 
+/** The standard time-out, ms. */
+export const STANDARD_TIMEOUT = 120000;
+
 export interface PostOptions<T = ServerRecord> {
   url: string;
   data: Fields;
-  /** ms; FormPost defaults to 120000, MultipartPost to none. */
+  /** ms; FormPost defaults to 120000, MultipartPost to none; a synchronous call always has one. */
   timeout?: number | null;
   /** The window takes no input, and holds its events and timers, until the handler has run. */
   sync?: boolean;
@@ -47,7 +50,9 @@ async function post<T>(
     k,
     v instanceof Blob ? v : v === null || v === undefined ? missing : String(v),
   ]);
-  const timeout = opts.timeout === null ? undefined : (opts.timeout ?? defaultTimeout);
+  let timeout = opts.timeout === null ? undefined : (opts.timeout ?? defaultTimeout);
+  // A synchronous call blocks its window: a stalled line must end in a failure, not hold it for good.
+  if (opts.sync) timeout ??= STANDARD_TIMEOUT;
   const release = opts.sync ? r.hold() : undefined;
   try {
     const res = await r.http.post({ url: opts.url, encoding, fields, timeout });
@@ -59,7 +64,7 @@ async function post<T>(
 }
 
 export function FormPost<T = ServerRecord>(opts: PostOptions<T>): Promise<void> {
-  return post('form', opts, 120000);
+  return post('form', opts, STANDARD_TIMEOUT);
 }
 
 export function MultipartPost<T = ServerRecord>(opts: PostOptions<T>): Promise<void> {

@@ -199,6 +199,37 @@ describe('the policy lists', () => {
     },
   );
 
+  // The policy tab's strips come from the same lookups.
+  it.each([
+    ['recentdeclaration', 'app/policy/select/nature', 'app/policy/select/list'],
+    ['areapolicy', 'app/industry/select/allarea', 'app/policy/select/list'],
+    ['classifiedpolicy', 'app/policy/select/flxz', 'app/policy/select/list'],
+    ['benefitenterprisepolicy', 'pc/home/select/allPolicyLevel', 'app/policy/select/top'],
+  ])(
+    '%s: a chip lookup on a stalled line gives up after 120000 ms, silently, and the screen goes on',
+    async (screen, stalled, next) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { m, screen: s } = await openScreen(screen, {
+          faults: [{ path: stalled, kind: 'drop' }],
+          ready: false,
+        });
+        void s.ready();
+        await vi.advanceTimersByTimeAsync(119990);
+        expect(m.held).toBe(1);
+        expect(m.requests.map((r) => path(r.url))).not.toContain(next);
+        await vi.advanceTimersByTimeAsync(10);
+        await m.settle();
+        expect(m.requests.find((r) => path(r.url) === stalled)?.timeout).toBe(120000);
+        expect(m.held).toBe(0);
+        expect(m.toasts).toEqual([]);
+        expect(m.requests.map((r) => path(r.url))).toContain(next);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('on iOS opens the search entry with its flag and searches the text handed back', async () => {
     const m = await open('areapolicy', { os: 'iOS' });
     pastGuard();
