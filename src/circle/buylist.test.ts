@@ -181,12 +181,19 @@ describe('the offer lists on failures', () => {
     ['with its msg', { key: 'ERROR', msg: '查询条件有误' }, '查询条件有误'],
     ['without msg', { key: 'ERROR' }, '查询错误！'],
     ['missing altogether', null, '查询错误！'],
-  ])('a failure reply %s toasts it and shows 暂无发布信息', async (_n, answer, toast) => {
+  ])('a failure reply %s toasts it and keeps the offers shown', async (_n, answer, toast) => {
+    let failing = false;
     const { m } = await openScreen('rentfromlist', {
-      answer: (path) => (path === LIST ? reply(answer) : undefined),
+      answer: (path) => (failing && path === LIST ? reply(answer) : undefined),
     });
+    const shown = titles();
+    expect(shown.length).toBeGreaterThan(0);
+    failing = true;
+    pullDown();
+    await m.settle();
     expect(m.toasts).toEqual([toast]);
-    expect(noData()).toBe('暂无发布信息');
+    expect(titles()).toEqual(shown);
+    expect(noData()).toBeUndefined();
   });
 
   it('shows 暂无发布信息 for a first page without offers', async () => {

@@ -26,8 +26,6 @@ const spec: SearchListSpec<UserInfo> = {
   record: toUserInfo,
   strips: [CIRCLE_INDUSTRIES, CIRCLE_AREAS],
   look: 'red',
-  // No reply at all leaves the rows as they are.
-  keepOnNoReply: true,
   fields: ({ paging, filters, text }) => ({
     ...AuthTriple(),
     ...paging,

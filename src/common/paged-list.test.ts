@@ -81,7 +81,6 @@ describe('PagedList', () => {
 
   it.each([
     ['an empty first page', { rows: [] }, [], '暂无数据', 'off'],
-    ['a failure key', { key: 'ERROR' }, [], '暂无数据', 'off'],
     ['a short first page', { rows: rows(1, 2) }, ['1', '2'], undefined, 'off'],
   ] as const)('%s', async (_n, answer, shown, noData, up) => {
     const t = setup();
@@ -108,6 +107,75 @@ describe('PagedList', () => {
     await t.reply({ rows: [] });
     expect(t.noData()).toBe('暂无数据');
     expect(t.list.pull.upState).toBe('off');
+  });
+
+  // Each way of asking for page 1 after paging had ended.
+  it.each([
+    ['a new search', (l: PagedList<Row>) => l.search()],
+    ['a pull-down', (l: PagedList<Row>) => l.pullDown()],
+    ['a reload', (l: PagedList<Row>) => l.reloadFirstPage()],
+  ])('%s with a full first page pages again', async (_n, firstPage) => {
+    const t = setup();
+    void t.list.search();
+    await t.reply({ rows: rows(1, 3) });
+    t.list.pull.pullUp();
+    await t.reply({ rows: [] });
+    expect(t.list.pull.upEl.textContent).toBe('没有更多数据了');
+    void firstPage(t.list);
+    await t.reply({ rows: rows(7, 3) });
+    expect(t.list.pull.upState).toBe('idle');
+    t.list.pull.pullUp();
+    expect(t.m.requests.at(-1)!.fields.pageIndex).toBe('2');
+  });
+
+  const FAILURES: Array<[string, Answer, string[]]> = [
+    ['a transport failure', { fail: true }, ['服务器连接失败!']],
+    ['a failure key', { key: 'ERROR', msg: '查询失败' }, ['查询失败']],
+    ['no reply', { none: true }, []],
+  ];
+
+  it.each(FAILURES)(
+    'after %s of the first page the next pull-up asks for page 1',
+    async (_n, answer, toasts) => {
+      const t = setup();
+      void t.list.search();
+      await t.reply(answer);
+      expect(t.m.toasts).toEqual(toasts);
+      expect(t.noData()).toBeUndefined();
+      expect(t.list.pull.upState).toBe('idle');
+      t.list.pull.pullUp();
+      expect(t.m.requests.at(-1)!.fields.pageIndex).toBe('1');
+      await t.reply({ rows: rows(1, 3) });
+      expect(t.shown()).toEqual(['1', '2', '3']);
+    },
+  );
+
+  it.each(FAILURES)('%s keeps what was shown and where paging stood', async (_n, answer, toasts) => {
+    const t = setup();
+    void t.list.search();
+    await t.reply({ rows: rows(1, 3) });
+    t.list.pull.pullUp();
+    await t.reply({ rows: rows(4, 3) });
+    // A later page, then page 1 again: neither ends paging nor draws.
+    t.list.pull.pullUp();
+    await t.reply(answer);
+    void t.list.pullDown();
+    await t.reply(answer);
+    expect(t.m.toasts).toEqual([...toasts, ...toasts]);
+    expect(t.shown()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(t.noData()).toBeUndefined();
+    expect(t.list.pull.upState).toBe('idle');
+    expect(t.m.waits.every((w) => !w.open)).toBe(true);
+    t.list.pull.pullUp();
+    expect(t.m.requests.at(-1)!.fields.pageIndex).toBe('3');
+  });
+
+  it('shows the expiry toast alone for an expired session', async () => {
+    const t = setup();
+    void t.list.search();
+    await t.reply({ key: 'ILLEGAL_ACCESSES', msg: '登录已失效' });
+    expect(t.m.toasts).toEqual(['您的登录已过期，请重新登录!']);
+    expect(t.noData()).toBeUndefined();
   });
 
   it('puts the page back after a failed pull-up so the user can pull again', async () => {
@@ -160,33 +228,19 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['counts as an empty page by default', {}, 2, [], '暂无数据'],
-    ['keeps rows and page when asked to', { keepOnNoReply: true }, 1, ['1', '2', '3'], undefined],
-  ] as const)('a missing reply %s', async (_n, extra, pageAfterPullUp, shown, noData) => {
-    const t = setup(3, extra);
-    void t.list.search();
-    await t.reply({ rows: rows(1, 3) });
-    t.list.pull.pullUp();
-    await t.reply({ none: true });
-    expect(t.list.pageIndex).toBe(pageAfterPullUp);
-    void t.list.pullDown();
-    await t.reply({ none: true });
-    expect(t.shown()).toEqual(shown);
-    expect(t.noData()).toBe(noData);
-    expect(t.m.toasts).toEqual([]);
-  });
-
-  it.each([
     ['a failure key with its msg', { key: 'ERROR', msg: '参数错误' }, ['参数错误']],
     ['a failure key without msg', { key: 'ERROR' }, ['查询错误！']],
     ['no reply', { none: true }, ['查询错误！']],
     ['an expired session', { key: 'ILLEGAL_ACCESSES', msg: '登录已失效' }, ['您的登录已过期，请重新登录!']],
-  ] as const)('with a fail text, %s toasts %j and shows the no-data block', async (_n, answer, toasts) => {
+  ] as const)('with a fail text, %s toasts %j and keeps the rows', async (_n, answer, toasts) => {
     const t = setup(3, { failText: '查询错误！' });
+    void t.list.search();
+    await t.reply({ rows: rows(1, 3) });
     void t.list.search();
     await t.reply(answer);
     expect(t.m.toasts).toEqual(toasts);
-    expect(t.noData()).toBe('暂无数据');
+    expect(t.shown()).toEqual(['1', '2', '3']);
+    expect(t.noData()).toBeUndefined();
   });
 
   it('tells the screen before each page request, with its page', async () => {

@@ -52,18 +52,19 @@ export interface PagedListOptions<T> {
   /** A reply other than "SUCCESS", or none, toasts its `msg`, or this text when it has none. */
   failText?: string;
   /** Each page's reply, after the pattern has drawn it. */
-  onPage?: (reply: ApiReply<T> | null, pageIndex: number, rows: T[]) => void;
+  onPage?: (reply: ApiReply<T>, pageIndex: number, rows: T[]) => void;
   onFailure?: () => void;
   /** An empty first page leaves rows already drawn in place, instead of the no-data block. */
   keepRowsOnEmpty?: boolean;
   /** The no-data block shows before the first page has come. */
   noDataAtStart?: boolean;
-  /** A missing reply (JSON null) leaves rows, page and paging as they were, as a transport failure does, without its toast. */
-  keepOnNoReply?: boolean;
 }
 
 export class PagedList<T> {
+  /** The page of the newest load; after a failed one, the last page drawn (0: none yet). */
   pageIndex = 1;
+  /** Pages drawn since the last first page; the next pull-up asks for the one after. */
+  private drawn = 0;
   readonly pull: PullControls;
   private content: Loaded<T> = UNLOADED;
   /** The load each row came with, to tell page boundaries. */
@@ -87,7 +88,7 @@ export class PagedList<T> {
     this.pull = new PullControls(o.scroller, {
       onDown: () => this.pullDown(),
       onUp: () => {
-        this.pageIndex++;
+        this.pageIndex = this.drawn + 1;
         void this.load('up');
       },
     });
@@ -117,9 +118,10 @@ export class PagedList<T> {
     return this.firstPage('down');
   }
 
-  /** Every load of page 1 starts here. */
+  /** Every load of page 1 starts here; it ends an earlier end of paging. */
   private firstPage(mode: LoadMode): Promise<void> {
     this.pageIndex = 1;
+    this.pull.resetUp();
     if (mode === 'up') this.pull.loading();
     return this.load(mode);
   }
@@ -141,33 +143,29 @@ export class PagedList<T> {
         const rows = rowsOf<unknown>(reply.body);
         this.took(mode, page, load, reply, this.o.record ? rows.map(this.o.record) : (rows as T[]));
       },
-      // A failure key shows nothing unless the list has a text for it: the page draws as an empty one.
+      // Only a real page, empty or not, draws: a refusal or no reply is no data.
       onFailKey: (reply) => {
         if (!isNewest()) return;
-        // Not over the expiry toast.
-        if (failText !== undefined && reply.key !== 'ILLEGAL_ACCESSES')
-          rt().dialogs.toast(checkIsNull(reply.msg) || failText);
-        this.took(mode, page, load, reply, null);
+        // The server's text, or the list's own when it sends none; not over the expiry toast.
+        if (reply.key !== 'ILLEGAL_ACCESSES') rt().dialogs.toast(checkIsNull(reply.msg) || (failText ?? ''));
+        this.keepAsWas(mode);
       },
       onNoReply: () => {
         if (!isNewest()) return;
-        if (this.o.keepOnNoReply) this.keepAsWas(mode, page);
-        else {
-          if (failText !== undefined) rt().dialogs.toast(failText);
-          this.took(mode, page, load, null, null);
-        }
+        if (failText !== undefined) rt().dialogs.toast(failText);
+        this.keepAsWas(mode);
       },
       onFailure: () => {
         if (!isNewest()) return;
-        this.keepAsWas(mode, page);
+        this.keepAsWas(mode);
         this.o.onFailure?.();
       },
     });
   }
 
   /** After a failure: what was shown stays, and the page that did not come can be pulled for again. */
-  private keepAsWas(mode: LoadMode, page: number): void {
-    if (mode === 'up' && page > 1) this.pageIndex = page - 1;
+  private keepAsWas(mode: LoadMode): void {
+    this.pageIndex = this.drawn;
     if (mode === 'down') this.pull.resetUp();
     else this.pull.endUp();
   }
@@ -177,16 +175,10 @@ export class PagedList<T> {
     this.paint();
   }
 
-  /** A page has come: `rows` null for a reply other than "SUCCESS", drawn as an empty page. */
-  private took(
-    mode: LoadMode,
-    page: number,
-    load: number,
-    reply: ApiReply<T> | null,
-    rows: T[] | null,
-  ): void {
-    const got = rows ?? [];
-    if (rows) this.add(page, load, rows);
+  /** A page has come. */
+  private took(mode: LoadMode, page: number, load: number, reply: ApiReply<T>, got: T[]): void {
+    this.add(page, load, got);
+    if (page === 1 || got.length > 0) this.drawn = page;
     const size = this.o.pageSize;
     if (mode === 'up') {
       if (got.length === 0 && page === 1) this.noData();

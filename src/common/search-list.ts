@@ -32,7 +32,6 @@ export interface SearchListSpec<T>
     | 'timeout'
     | 'waiting'
     | 'transport'
-    | 'keepOnNoReply'
     | 'onLoad'
     | 'failText'
   > {
@@ -124,7 +123,6 @@ export function mountSearchList<T>(spec: SearchListSpec<T>): SearchListScreen<T>
     timeout: spec.timeout,
     waiting: spec.waiting,
     transport: spec.transport,
-    keepOnNoReply: spec.keepOnNoReply,
     onLoad: spec.onLoad,
     failText: spec.failText,
     fields,

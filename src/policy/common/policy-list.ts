@@ -37,8 +37,6 @@ export function policyList(k: PolicyListSpec): SearchListSpec<PolicyItem> {
     noData: k.noData,
     record: toPolicyItem,
     strips: k.strips,
-    // No reply at all leaves the rows as they are.
-    keepOnNoReply: true,
     // In the order the endpoints list them: the session, the page, the kind, the filters, the text.
     fields: ({ paging, filters, text }) => ({
       ...AuthTriple(),
