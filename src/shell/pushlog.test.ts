@@ -22,13 +22,15 @@ const entry = (id: number, date: string, extra: Partial<Entry> = {}): Entry => (
   ...extra,
 });
 
-/** The log's server: pages from `log`; read marks wait until the test answers them. */
+/** The log's server: pages from `log`, unless `next` holds a reply; read marks wait until the test answers them. */
 function server(log: Entry[]) {
   const marks: Array<{ id: string; answer(key: string): void }> = [];
+  const next: unknown[] = [];
   const body = (init: RequestInit) => new URLSearchParams(String(init.body));
   const fetch = async (url: string, init: RequestInit) => {
     const f = body(init);
     if (url.endsWith('push/select/list')) {
+      if (next.length > 0) return Response.json(next.shift());
       const page = Number(f.get('pageIndex'));
       const size = Number(f.get('pageSize'));
       return Response.json({ key: 'SUCCESS', body: log.slice((page - 1) * size, page * size) });
@@ -38,7 +40,7 @@ function server(log: Entry[]) {
       marks.push({ id: f.get('id')!, answer: (key) => resolve(Response.json({ key, msg: '失败' })) }),
     );
   };
-  return { fetch, marks };
+  return { fetch, marks, next };
 }
 
 async function open(log: Entry[]) {
@@ -120,6 +122,29 @@ describe('push log paging', () => {
     expect(t.upText()).toBe('没有更多数据了');
   });
 
+  it.each([
+    ['no reply', null, []],
+    ['a failure key', { key: 'ERROR', msg: '查询失败' }, ['查询失败']],
+  ])(
+    'a later page with %s keeps paging on: the next pull-up asks for it again',
+    async (_n, reply, toasts) => {
+      const log = Array.from({ length: 11 }, (_, i) => entry(i + 1, '2026-03-18'));
+      const t = await open(log);
+      await t.m.settle();
+      t.s.next.push(reply);
+      t.pullUp();
+      await t.m.settle();
+      expect(t.m.toasts).toEqual(toasts);
+      expect(t.upText()).not.toBe('没有更多数据了');
+      expect(t.items()).toHaveLength(10);
+      t.pullUp();
+      await t.m.settle();
+      const pages = t.m.requests.filter((r) => r.url.endsWith('list')).map((r) => r.fields.pageIndex);
+      expect(pages).toEqual(['1', '2', '2']);
+      expect(t.items()).toHaveLength(11);
+    },
+  );
+
   it('a pull-down with no entries leaves those shown in place', async () => {
     const log = Array.from({ length: 10 }, (_, i) => entry(i + 1, '2026-03-18'));
     const t = await open(log);
@@ -144,10 +169,12 @@ describe('marking an entry read', () => {
   const appeal = entry(7, '2026-03-18', { type: 'appeal', parm: '3005', readflg: '0' });
   const dot = (li: HTMLElement) => li.querySelector('.pl-dot') !== null;
 
-  it('opens the replied appeal at once, and takes the dot away only on SUCCESS', async () => {
+  it('marks the entry read at once and opens the replied appeal before the mark’s reply', async () => {
     const t = await open([appeal]);
     await t.m.settle();
     t.items()[0].querySelector<HTMLElement>('.pl-text')!.click();
+    expect(dot(t.items()[0])).toBe(false);
+    expect(t.items()[0].querySelector('.pl-card')!.classList.contains('read')).toBe(true);
     t.items()[0].querySelector<HTMLElement>('.pl-ack')!.click();
     await t.m.settle();
     expect(localStorage.getItem('yhfappealid')).toBe('3005');
@@ -159,27 +186,28 @@ describe('marking an entry read', () => {
     const mark = t.m.requests.find((r) => r.url.endsWith('updatereadflg'))!;
     expect(mark).toMatchObject({ fields: { id: '7', adminid: '1001' }, timeout: 60000 });
     expect(Object.keys(mark.fields)).toEqual(['id', 'admintype', 'adminid', 'adminkey']);
-    expect(dot(t.items()[0])).toBe(true);
 
     t.s.marks[0].answer('SUCCESS');
     await t.m.settle();
     expect(dot(t.items()[0])).toBe(false);
-    expect(t.items()[0].querySelector('.pl-card')!.classList.contains('read')).toBe(true);
     expect(t.m.fired).toContainEqual({ target: 'index', name: 'main_update', payload: { no: 3 } });
   });
 
   it.each([
-    ['a failure key', 'ERROR', []],
-    ['an expired session', 'ILLEGAL_ACCESSES', ['您的登录已过期，请重新登录!']],
-  ])('after %s the entry stays unread and the count is not read', async (_n, key, toasts) => {
+    ['a failure key', 'ERROR'],
+    // The mark's reply skips the expiry check: the session and the window go on.
+    ['an expired session', 'ILLEGAL_ACCESSES'],
+  ])('after %s the entry stays read, silently, and the count is not read', async (_n, key) => {
     const t = await open([appeal]);
     await t.m.settle();
     t.items()[0].querySelector<HTMLElement>('.pl-ack')!.click();
     await t.m.settle();
     t.s.marks[0].answer(key);
     await t.m.settle();
-    expect(t.m.toasts).toEqual(toasts);
-    if (key === 'ERROR') expect(dot(t.items()[0])).toBe(true);
+    expect(t.m.toasts).toEqual([]);
+    expect(dot(t.items()[0])).toBe(false);
+    expect(localStorage.getItem('LOC_UID')).toBe('1001');
+    expect(t.m.openWindows().map((w) => w.id)).toContain('pushlog');
     expect(t.m.requests.some((r) => r.url.endsWith('wdcount'))).toBe(false);
   });
 

@@ -35,8 +35,6 @@ const spec: ListSpec<PushLogEntry> = {
 // ---- page state
 
 let screen: ListScreen<PushLogEntry>;
-/** Entries whose read mark is on its way, so a second tap sends no second one. */
-const marking = new Set<string>();
 
 // ---- view
 
@@ -64,19 +62,18 @@ function row(m: PushLogEntry, _i: number, place: RowPlace<PushLogEntry>): Templa
 // ---- handlers
 
 function markRead(m: PushLogEntry): void {
-  if (!isUnread(m) || marking.has(m.id)) return;
-  marking.add(m.id);
+  if (!isUnread(m)) return;
+  // Read on screen at once, and it stays so whatever the server answers.
+  m.readflg = '1';
+  screen.list.refresh();
   void postSilent({
     url: URL_APP_Push_Updateread,
     data: { id: m.id, ...AuthTriple() },
     timeout: 60000,
-    // Read on screen only once the server has it, so the dot never lies.
-    onSuccess() {
-      m.readflg = '1';
-      screen.list.refresh();
-      void getwdnum();
-    },
-  }).finally(() => marking.delete(m.id));
+    // The mark's reply goes to no expiry check.
+    expiry: false,
+    onSuccess: () => void getwdnum(),
+  });
 }
 
 function openEntry(m: PushLogEntry): void {
