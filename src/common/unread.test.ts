@@ -39,11 +39,11 @@ describe('unread count', () => {
   it.each([
     ['a failure key', answer('{"key":"ERROR","msg":"查询失败"}'), ['查询失败']],
     ['a failure key without msg', answer('{"key":"ERROR"}'), ['']],
-    // The count's own rule: the server's text comes after the expiry toast.
+    // The app's own text, not the server's over it.
     [
       'an expired session',
       answer('{"key":"ILLEGAL_ACCESSES","msg":"登录已失效"}'),
-      ['您的登录已过期，请重新登录!', '登录已失效'],
+      ['您的登录已过期，请重新登录!'],
     ],
     ['no reply', answer('null'), ['服务器没有返回数据，请联系管理员！']],
     ['no connection', async () => Response.error(), ['服务器连接失败!']],

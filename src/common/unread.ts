@@ -16,8 +16,6 @@ export function readUnreadCount(apply: (count: unknown) => void): Promise<void> 
   return postStandard({
     url: URL_APP_Push_SelectNum,
     data: { ...AuthTriple() },
-    // The server's text follows even the expiry toast here.
-    failKey: 'toastAlways',
     onSuccess: (reply) => apply(reply.context),
   });
 }
