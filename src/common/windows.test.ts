@@ -40,6 +40,18 @@ describe('opening windows', () => {
     });
   });
 
+  // The preloaded login is one of them: a login opened anywhere replaces it and its push listeners.
+  it.each([
+    ['login', 1],
+    ['bumenlogin', 2],
+    ['policydetail', 2],
+  ])('a second opening of %s leaves %i window(s) of it open', (page, open) => {
+    const m = useMemoryRuntime({ open: [page] });
+    pageOpen(page);
+    expect(m.openWindows().filter((w) => w.id === page)).toHaveLength(open);
+    expect(m.windowsLog.at(-1)).toMatchObject({ id: page, closed: false });
+  });
+
   it('pageOpenWithTitle draws the red title bar and pops in', () => {
     const m = useMemoryRuntime({ os: 'Android' });
     pageOpenWithTitle('policydetail', '惠企政策详细');

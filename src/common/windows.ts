@@ -27,10 +27,15 @@ function guard(ms: number): boolean {
   return diff <= ms;
 }
 
+/** Screens kept to one window: each opening replaces the earlier one, its listeners with it. */
+const ONE_WINDOW = new Set(['login']);
+
 export function pageOpen(page: string): void {
   if (GetDateTimeDiff()) return;
+  const r = rt();
+  if (ONE_WINDOW.has(page)) for (const w of r.windows.all()) if (w.id === page) r.windows.close(w);
   const fromBottom = page.includes('login') || page.includes('searchinput');
-  rt().windows.open(page, page, {
+  r.windows.open(page, page, {
     autoShow: { animation: fromBottom ? 'slide-in-bottom' : 'slide-in-right', duration: aniTime() },
   });
 }

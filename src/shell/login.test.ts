@@ -89,27 +89,33 @@ describe('login', () => {
       keys: { LOC_UID: '1002', LOC_UTYPE: '1', LOC_CHECKFLG: 'earlier', LOC_ENTERPRISE: '' },
       extra: {},
     },
-  ])('stores the session of $phone, never the password', async ({ phone, keys, extra }) => {
-    const { m, sandbox } = await open('login', { store: { LOC_CHECKFLG: 'earlier' } });
-    fill(phone, PASSWORD);
-    tapLogin();
-    await replied(m);
-    const store = { ...localStorage };
-    expect(store).toMatchObject({
-      ...keys,
-      ...extra,
-      NM_MEMBER: phone,
-      LOC_PHONE: phone,
-      admintype: 'userapp',
-    });
-    expect(sandbox.db.sessions.find('user', keys.LOC_UID, store.appkey)).toBeDefined();
-    expect(JSON.stringify(store)).not.toContain(PASSWORD);
-    await vi.waitFor(() =>
-      expect(m.requests.map((r) => r.url)).toContainEqual(expect.stringMatching(/wdcount$/)),
-    );
-    expect(m.fired).toContainEqual({ target: 'setting', name: 'refreshhtml', payload: {} });
-    expect(me(m).visible).toBe(false);
-  });
+  ])(
+    'stores the session of $phone, never the password, and empties its field',
+    async ({ phone, keys, extra }) => {
+      const { m, sandbox } = await open('login', { store: { LOC_CHECKFLG: 'earlier' } });
+      fill(phone, PASSWORD);
+      tapLogin();
+      await replied(m);
+      const store = { ...localStorage };
+      expect(store).toMatchObject({
+        ...keys,
+        ...extra,
+        NM_MEMBER: phone,
+        LOC_PHONE: phone,
+        admintype: 'userapp',
+      });
+      expect(sandbox.db.sessions.find('user', keys.LOC_UID, store.appkey)).toBeDefined();
+      expect(JSON.stringify(store)).not.toContain(PASSWORD);
+      // The hidden window outlives the login.
+      expect(input('userPwd').value).toBe('');
+      expect(input('userLogin').value).toBe(phone);
+      await vi.waitFor(() =>
+        expect(m.requests.map((r) => r.url)).toContainEqual(expect.stringMatching(/wdcount$/)),
+      );
+      expect(m.fired).toContainEqual({ target: 'setting', name: 'refreshhtml', payload: {} });
+      expect(me(m).visible).toBe(false);
+    },
+  );
 
   it('lets only the first of two quick successes refresh and hide', async () => {
     const { m } = await open('login');

@@ -174,6 +174,9 @@ function onReply(login: string, reply: ApiReply): void {
     return;
   }
   storeSession(login, user);
+  // The window stays, hidden: the password must not outlive the login in its field.
+  pwd = '';
+  draw();
   // The second success of a double tap stops here, with the session stored again.
   if (GetDateTimeDiff()) return;
   r.events.fire('setting', 'refreshhtml', {});
