@@ -318,6 +318,25 @@ describe('unread badge', () => {
     expect(badge(root).textContent).toBe('...');
   });
 
+  it.each([
+    ['a logout or expiry in another window', true, (m: MemoryRuntime) => m.storeFromOtherWindow(null)],
+    ['the user id removed elsewhere', true, (m: MemoryRuntime) => m.storeFromOtherWindow('LOC_UID')],
+    ['an expiry on its own count read', true, (m: MemoryRuntime) => m.emit('getpushlog')],
+    [
+      'a hand-off key written elsewhere',
+      false,
+      (m: MemoryRuntime) => m.storeFromOtherWindow('policyid', '1'),
+    ],
+  ])('after %s the last user’s count is hidden: %o', async (_n, hidden, act) => {
+    let unread: Answer = { key: 'SUCCESS', context: 4 };
+    const { m, root } = await start({ login: true, answers: { unread: () => unread } });
+    expect(badge(root).textContent).toBe('4');
+    unread = 'illegal';
+    act(m);
+    await m.settle();
+    expect(badge(root).hidden).toBe(hidden);
+  });
+
   it('reads nothing on getpushlog while nobody is logged in, and keeps the last count', async () => {
     const { m, root } = await start();
     m.emit('main_update', { no: 2 });
@@ -417,7 +436,7 @@ describe('carousel policy lookup', () => {
     ['null', TEXT_NO_REPLY],
     ['transport', TEXT_NO_CONNECTION],
   ] as const)(
-    'a lookup failing with %s toasts %j and opens with the remembered flag',
+    'a lookup failing with %s toasts %j and opens with the empty flag, never an earlier one',
     async (fault, toast) => {
       let next: Answer = fault;
       const { m, tap, opened } = await start({ answers: { carousel: POLICY_SLIDE, flag: () => next } });
@@ -428,7 +447,7 @@ describe('carousel policy lookup', () => {
       await tap('.carousel-slide', 1);
       next = fault;
       await tap('.carousel-slide', 3);
-      expect(opened.map((w) => w.store.policyflg)).toEqual(['', '3', '3']);
+      expect(opened.map((w) => w.store.policyflg)).toEqual(['', '3', '']);
       expect(m.toasts).toEqual([toast, toast]);
     },
   );

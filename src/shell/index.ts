@@ -1,5 +1,5 @@
 // The home tab: the app's crossroads. Its sections load once, when the window is
-// ready; only the unread badge follows the session afterwards.
+// ready; only the unread badge follows the session afterwards, hidden once it ends.
 import './index.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { installDoubleBackExit } from '../common/back';
@@ -56,6 +56,8 @@ export function ready(): void {
   r.events.on('getpushlog', () => {
     if (!checkLogin()) void bar.getwdnum2();
   });
+  // A logout or an expiry in another window.
+  r.storeChanges.on(() => bar.followSession());
   installDoubleBackExit();
 
   draw();

@@ -30,8 +30,6 @@ export function createCarousel(ctx: HomeContext): HomeCarousel {
   // ---- page state
 
   let carousel: Carousel<HomeCarouselItem>;
-  /** The policy flag of the last successful lookup. */
-  let bumen = '';
 
   // ---- loaders
 
@@ -59,20 +57,23 @@ export function createCarousel(ctx: HomeContext): HomeCarousel {
 
   async function openEntry(item: HomeCarouselItem): Promise<void> {
     switch (item.type) {
-      case '1':
+      case '1': {
         addStorage('policyid', item.clickid);
-        // The detail waits for the lookup, whatever its outcome; a failure keeps the last flag.
+        // The detail waits for the lookup, whatever its outcome; a failed one hands over no flag,
+        // never that of an earlier policy.
+        let policyflg = '';
         await postStandard({
           url: URL_APP_Home_Select_Bumen,
           data: { id: item.clickid, ...AuthTriple() },
           expiry: false,
           onSuccess(reply) {
-            bumen = checkIsNull(reply.context);
+            policyflg = checkIsNull(reply.context);
           },
         });
-        addStorage('policyflg', bumen);
+        addStorage('policyflg', policyflg);
         pageOpenWithTitle('policydetail', POLICY_DETAIL_TITLE);
         break;
+      }
       case '2':
         addStorage('mid', item.clickid);
         pageOpenWithTitle('conferencedetail', '会议活动详细');

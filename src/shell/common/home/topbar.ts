@@ -13,6 +13,8 @@ export interface HomeTopBar {
   setBadge(count: unknown): void;
   /** The home screen's own count read: the badge is set here, no event. */
   getwdnum2(): Promise<void>;
+  /** After a change of the session: a count belongs to its user, so nobody logged in shows none. */
+  followSession(): void;
 }
 
 export function createTopBar(ctx: HomeContext): HomeTopBar {
@@ -66,6 +68,10 @@ export function createTopBar(ctx: HomeContext): HomeTopBar {
     ctx.redraw();
   }
 
+  function followSession(): void {
+    if (badge !== null && checkLogin()) setBadge(null);
+  }
+
   function openDepartment(): void {
     const did = getStorage('bm_did');
     if (did) pageOpenWithTitle('bm_index', getStorage('bm_dname') ?? '');
@@ -111,5 +117,11 @@ export function createTopBar(ctx: HomeContext): HomeTopBar {
     ctx.redraw();
   }
 
-  return { view, setBadge, getwdnum2: () => readUnreadCount(setBadge) };
+  return {
+    view,
+    setBadge,
+    // Its own reply may have ended the session here, which no store event tells this window.
+    getwdnum2: () => readUnreadCount(setBadge).then(followSession),
+    followSession,
+  };
 }
