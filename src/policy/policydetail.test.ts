@@ -178,6 +178,58 @@ describe('policydetail', () => {
     expect(m.toasts).toEqual([]);
   });
 
+  it('sends one add for two quick taps, and one removal likewise', async () => {
+    const held: Array<() => void> = [];
+    await openDetail('302', {
+      login: '13900000002',
+      answer: async (path) => {
+        if (path.endsWith('policysc/insert') || path.endsWith('policysc/del'))
+          await new Promise<void>((go) => held.push(go));
+        return undefined;
+      },
+    });
+    await tapFavourite();
+    await tapFavourite();
+    expect(sent('policysc/insert')).toHaveLength(1);
+    held.shift()!();
+    await m.settle();
+    expect(favText()).toBe('已收藏');
+    await tapFavourite();
+    await tapFavourite();
+    expect(sent('policysc/del')).toHaveLength(1);
+    expect(sent('policysc/insert')).toHaveLength(1);
+    held.shift()!();
+    await m.settle();
+    expect(favText()).toBe('收藏');
+  });
+
+  it('asks the state again on the next tap when the state after an add did not come', async () => {
+    let stateOffline = false;
+    await openDetail('302', {
+      login: '13900000002',
+      answer: (path) => {
+        if (stateOffline && path.endsWith('policysc/select/shoucang'))
+          return Promise.reject(new TypeError('offline'));
+        return undefined;
+      },
+    });
+    stateOffline = true;
+    await tapFavourite();
+    expect(favText()).toBe('已收藏');
+    stateOffline = false;
+    // No favourite id yet: this tap brings it, and removes nothing.
+    await tapFavourite();
+    expect(sent('policysc/select/shoucang')).toHaveLength(3);
+    expect(sent('policysc/del')).toHaveLength(0);
+    expect(favText()).toBe('已收藏');
+    await tapFavourite();
+    const added = sandbox.db.policyFavourites.find((f) => f.uid === '1002' && f.pid === '302');
+    expect(added).toBeUndefined();
+    expect(sent('policysc/del')[0].fields.pscid).not.toBe('');
+    expect(favText()).toBe('收藏');
+    expect(m.toasts).toEqual([]);
+  });
+
   it('sends nothing for a tap before the detail has loaded, or after it failed', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((r) => {

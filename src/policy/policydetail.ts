@@ -77,6 +77,8 @@ let favourite = false;
 let pscid = '';
 // Only the newest favourite-state request may set the button.
 const favouriteState = new LatestReply();
+/** An add or a removal on its way: the button waits for its reply. */
+let favouriteBusy = false;
 let sessionCheck: number | null = null;
 const opener = new AttachmentOpener();
 let root: HTMLElement | null = null;
@@ -226,8 +228,17 @@ function onFavouriteTap(): void {
     pageOpen('login');
     return;
   }
-  // Until the policy has loaded there is nothing to keep.
-  if (!policyId) return;
+  // Until the policy has loaded there is nothing to keep; one change at a time.
+  if (!policyId || favouriteBusy) return;
+  // Shown as a favourite whose state query failed: without its id it cannot be removed yet.
+  if (favourite && !pscid) {
+    void getshoucang();
+    return;
+  }
+  favouriteBusy = true;
+  const done = () => {
+    favouriteBusy = false;
+  };
   if (!favourite) {
     void postSilent({
       url: URL_PC_PolicySC_Insert,
@@ -237,11 +248,9 @@ function onFavouriteTap(): void {
         void getshoucang();
         setFavourite(true);
       },
-    });
+    }).finally(done);
     return;
   }
-  // The favourite id comes with the state reply; without it there is nothing to remove yet.
-  if (!pscid) return;
   void postSilent({
     url: URL_PC_PolicySC_Del,
     data: { pscid, ...AuthTriple() },
@@ -251,7 +260,7 @@ function onFavouriteTap(): void {
       void getshoucang();
       setFavourite(false);
     },
-  });
+  }).finally(done);
 }
 
 // A login (or logout) in another window: the state shown belongs to the old session.
