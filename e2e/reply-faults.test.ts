@@ -1,9 +1,10 @@
 // Each request of each built screen under each reply fault of the sandbox and under an
-// expired session: the text shown, no waiting dialog or pull control left, rows kept.
-// A screen's requests are rows of REQUESTS; a kind missing from a row's `shows` is not run.
+// expired session: the text shown, no waiting dialog or pull control left, rows and the end
+// of paging kept as they were. A screen's requests are rows of REQUESTS; a kind missing from
+// a row's `shows` is not run.
 import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
-import type { FaultKind } from '../sandbox/faults';
+import { FAULT_ERROR_MSG, type FaultKind } from '../sandbox/faults';
 import { launchChromium } from '../tools/chromium/find';
 import { APP, type Device, type LaunchOptions, type Os, startLab } from './harness';
 
@@ -12,6 +13,7 @@ const NO_CONNECTION_FULL = '服务器连接失败！';
 const NO_REPLY = '服务器没有返回数据，请联系管理员！';
 const EXPIRED = '您的登录已过期，请重新登录!';
 const LOGIN_FAILED = '手机号或者密码不正确！';
+const END_OF_PAGING = '没有更多数据了';
 /** The windows a session expiry leaves open. */
 const KEEP = [APP, 'login', 'index', 'benefitenterprisepolicy', 'enterprisecircle', 'zhuanjiaxz', 'setting'];
 const USER = '13900000001';
@@ -31,17 +33,24 @@ const answered = (toasts: string[]): Shows => ({ notjson: toasts, '500': toasts,
 /** No reply in time: one delayed past the time-out, or none at all. */
 const lost = (toasts: string[]): Shows => ({ delay: toasts, drop: toasts });
 const transport = (toasts: string[]): Shows => ({ ...answered(toasts), ...lost(toasts) });
-const standard: Shows = { ...transport([NO_CONNECTION]), null: [NO_REPLY] };
-/** A paged list: the failure toast; no reply adds no rows. */
-const list: Shows = { ...transport([NO_CONNECTION]), null: [] };
+/** The server's refusal: its `msg` toasted. */
+const refused: Shows = { error: [FAULT_ERROR_MSG] };
+const standard: Shows = { ...transport([NO_CONNECTION]), null: [NO_REPLY], ...refused };
+/** A paged list: the failure toast or the server's text; no reply adds no rows. */
+const list: Shows = { ...transport([NO_CONNECTION]), null: [], ...refused };
 const expiry: Shows = { expire: [EXPIRED] };
+/** Silent on every failure of the reply. */
+const silent = (failures: Shows): Shows => ({ ...failures, null: [], error: [] });
 /** A call without a time-out, silent on failures: no time-out to pass, so no delay is run. */
-const untimedSilent: Shows = { ...answered([]), null: [], drop: [] };
+const untimedSilent: Shows = silent({ ...answered([]), drop: [] });
+const BOTH: readonly Os[] = ['Android', 'iOS'];
 
 /** The device, and the screen's window the checks look at. */
 interface Screen {
   d: Device;
   f: Frame;
+  /** What `send` acted on, for `after`. */
+  picked?: string;
 }
 
 type Go = (o: LaunchOptions) => Promise<Device>;
@@ -63,6 +72,10 @@ interface ScreenRequest {
   opens?: string;
   /** The rows drawn before the request, which stay. */
   rows?: string;
+  /** The reply skips the expiry check: an expired session closes nothing and shows nothing. */
+  skipsExpiry?: boolean;
+  /** Further checks, once the failure has been taken. */
+  after?(s: Screen, expect: ExpectStatic, kind: Kind): Promise<void>;
   shows: Shows;
 }
 
@@ -116,10 +129,12 @@ const tap = (button: string) => (s: Screen) => s.f.getByRole('button', { name: b
 const tapAndTake = (s: Screen, button: string, id: string) =>
   s.d.tapAndTake(s.f.getByRole('button', { name: button }), id);
 
-/** A policy detail opened from the test page, its favourite state shown. */
+/** A policy detail opened from the test page, its favourite state come and shown. */
 const detail = (policyid: string, favourite: string) => async (go: Go) => {
   const s = await fixture(go, policyid);
+  const state = s.d.page.waitForResponse((res) => res.url().endsWith('api/pc/policysc/select/shoucang'));
   const f = await tapAndTake(s, '政策详细', 'policydetail');
+  await state;
   await f.locator('.pd-fav', { hasText: new RegExp(`^\\s*${favourite}\\s*$`) }).waitFor();
   return { d: s.d, f };
 };
@@ -177,17 +192,26 @@ const chip = (strip: string, text: string) => async (s: Screen) => {
   await s.f.getByRole('group', { name: strip }).getByRole('button', { name: text }).click();
 };
 
+/** After a failed first page the pull-up asks for page 1 again, and draws it. */
+const firstPageAskedAgain =
+  (scroller: string, path: string, rows: string) =>
+  async (s: Screen, expect: ExpectStatic): Promise<void> => {
+    const asked = s.d.page.waitForRequest((req) => req.url().endsWith(`/${path}`));
+    await pullUp(scroller)(s);
+    const fields = new URLSearchParams((await asked).postData() ?? '');
+    expect(fields.get('pageIndex')).toBe('1');
+    await s.f.locator(rows).first().waitFor();
+  };
+
 // ---- the requests
 
+/** A chip lookup: synchronous, so it times out; silent on a transport failure. */
 const chips = (name: string, path: string, page: string): ScreenRequest => ({
   name: `${name} chips`,
   path,
+  os: BOTH,
   open: alone(page, 'body'),
-  shows: {
-    ...answered([]),
-    null: [NO_REPLY],
-    // mended with the list faults
-  },
+  shows: { ...transport([]), null: [NO_REPLY], ...refused },
 });
 
 const listPath = (page: string) =>
@@ -196,7 +220,9 @@ const listPath = (page: string) =>
 const firstPage = (page: string): ScreenRequest => ({
   name: `${page}: the first page`,
   path: listPath(page),
+  os: BOTH,
   open: alone(page, '.search-list'),
+  after: firstPageAskedAgain('.search-list-scroller', listPath(page), '.policy-title'),
   shows: list,
 });
 
@@ -204,6 +230,7 @@ const firstPage = (page: string): ScreenRequest => ({
 const onList = (page: string, what: string, send: (s: Screen) => Promise<void>): ScreenRequest => ({
   name: `${page}: ${what}`,
   path: listPath(page),
+  os: BOTH,
   open: alone(page, '.policy-row'),
   send,
   rows: '.policy-title',
@@ -318,6 +345,42 @@ async function questions(go: Go): Promise<Device> {
 const HOME = alone('index', 'main.home');
 const HOME_DRAWN = alone('index', 'main.home[data-loaded]');
 
+const tapPolicySlide = (s: Screen) =>
+  s.f
+    .locator('.carousel-slide:not([data-copy])')
+    .first()
+    .evaluate((e) => (e as HTMLElement).click());
+
+/** The home screen after one carousel policy opened with its looked-up flag, and closed again. */
+async function afterOneFlag(go: Go): Promise<Screen> {
+  const s = await HOME_DRAWN(go);
+  await tapPolicySlide(s);
+  await s.d.page.waitForFunction(() =>
+    [...document.querySelectorAll('iframe[data-window-id="policydetail"]')].some(
+      (f) => !f.closest('[hidden]'),
+    ),
+  );
+  if (!(await s.d.stored('policyflg'))) throw new Error('the lookup brought no flag');
+  await s.d.back();
+  await s.d.pastGuard();
+  return s;
+}
+
+/** Taps the favourite button until it shows `text`; a tap while a change is on its way does nothing. */
+const tapUntil = async (s: Screen, expect: ExpectStatic, text: string) => {
+  const button = s.f.locator('.pd-fav');
+  await expect
+    .poll(
+      async () => {
+        await button.click();
+        await s.d.page.waitForTimeout(300);
+        return (await button.textContent())?.trim();
+      },
+      { timeout: 10000 },
+    )
+    .toBe(text);
+};
+
 const REQUESTS: ScreenRequest[] = [
   {
     name: 'home: carousel',
@@ -330,47 +393,54 @@ const REQUESTS: ScreenRequest[] = [
     name: 'home: important activities',
     path: 'app/meetingactivities/select/top5',
     open: HOME,
-    shows: { ...transport([NO_CONNECTION]), null: [] },
+    shows: silent(transport([NO_CONNECTION])),
   },
   {
     name: 'home: recent declarations',
     path: 'app/policy/select/top',
     open: HOME,
-    shows: { ...transport([]), null: [] },
+    shows: silent(transport([])),
   },
   {
     name: 'home: selected policies',
     path: 'app/policy/select/list',
     open: HOME,
-    shows: { ...transport([NO_CONNECTION]), null: [] },
+    shows: silent(transport([NO_CONNECTION])),
   },
   {
     name: 'home: expert team',
     path: 'pc/home/selectExpert',
     open: HOME,
-    shows: { ...transport([NO_CONNECTION]), null: [] },
+    shows: silent(transport([NO_CONNECTION])),
   },
   {
     name: 'home: policy flag of a carousel entry',
     path: 'pc/home/bumen/select',
-    open: HOME_DRAWN,
-    async send(s) {
-      await s.f
-        .locator('.carousel-slide:not([data-copy])')
-        .first()
-        .evaluate((e) => (e as HTMLElement).click());
-    },
+    os: BOTH,
+    open: afterOneFlag,
+    send: tapPolicySlide,
     rows: '.home-row-title',
+    // The detail still opens, with no flag rather than the one an earlier lookup brought.
+    async after(s, expect) {
+      await expect.poll(() => s.d.visibleWindowIds()).toContain('policydetail');
+      expect(await s.d.stored('policyflg')).toBe('');
+    },
     shows: standard,
   },
   {
     name: 'home: unread count when ready',
     path: 'api/app/push/select/wdcount',
+    os: BOTH,
     open: alone('index', 'main.home', { login: USER }),
-    shows: {
-      ...standard,
-      // mended with the list faults
-    },
+    shows: standard,
+  },
+  {
+    // A sign-in comes after the expiry control: a stored session the server no longer knows.
+    name: 'home: unread count when ready, the stored session gone',
+    path: 'api/app/push/select/wdcount',
+    os: BOTH,
+    open: alone('index', 'main.home', { store: { LOC_UID: '1001', appkey: 'ended' } }),
+    shows: expiry,
   },
   {
     name: 'home: unread count on the switch back to the home tab',
@@ -381,11 +451,9 @@ const REQUESTS: ScreenRequest[] = [
       return s;
     },
     send: (s) => tapTab(s, '政策发布', '首页'),
+    os: BOTH,
     rows: '.home-badge, .home-row-title',
-    shows: {
-      ...standard,
-      // mended with the list faults
-    },
+    shows: { ...standard, ...expiry },
   },
   {
     name: 'login',
@@ -396,11 +464,12 @@ const REQUESTS: ScreenRequest[] = [
       await s.f.getByPlaceholder('请输入密码').fill('abc12345');
       await s.f.getByRole('button', { name: '登录' }).click();
     },
-    shows: { ...transport([NO_CONNECTION_FULL]), null: [LOGIN_FAILED] },
+    shows: { ...transport([NO_CONNECTION_FULL]), null: [LOGIN_FAILED], error: [LOGIN_FAILED] },
   },
   {
     name: 'push log: the first page',
     path: 'api/app/push/select/list',
+    os: BOTH,
     open: app,
     send: tap('消息'),
     opens: 'pushlog',
@@ -409,18 +478,16 @@ const REQUESTS: ScreenRequest[] = [
   {
     name: 'push log: a later page',
     path: 'api/app/push/select/list',
+    os: BOTH,
     open: pushLog,
     send: pullUp('#content'),
     rows: '.pl-title',
-    shows: {
-      ...transport([NO_CONNECTION]),
-      // mended with the list faults
-      ...expiry,
-    },
+    shows: { ...list, ...expiry },
   },
   {
     name: 'push log: pull-down',
     path: 'api/app/push/select/list',
+    os: BOTH,
     open: pushLog,
     send: pullDown('#content'),
     rows: '.pl-title',
@@ -429,17 +496,21 @@ const REQUESTS: ScreenRequest[] = [
   {
     name: 'push log: read mark',
     path: 'api/app/push/updatereadflg',
+    os: BOTH,
     open: pushLog,
     async send(s) {
       const unread = s.f.locator('.pl-item', { has: s.f.locator('.pl-dot') }).first();
+      s.picked = (await unread.getAttribute('data-id')) ?? undefined;
       await unread.getByRole('button', { name: '我知道了' }).click();
     },
     rows: '.pl-title',
-    shows: {
-      ...transport([]),
-      null: [],
-      // mended with the list faults
+    skipsExpiry: true,
+    // Read at once, whatever the server answers.
+    async after(s, expect) {
+      expect(s.picked).toBeDefined();
+      expect(await s.f.locator(`.pl-item[data-id="${s.picked}"] .pl-dot`).count()).toBe(0);
     },
+    shows: silent({ ...transport([]), expire: [] }),
   },
   chips('policy tab: area', 'app/industry/select/allarea', 'benefitenterprisepolicy'),
   chips('policy tab: nature', 'app/policy/select/flxz', 'benefitenterprisepolicy'),
@@ -511,16 +582,36 @@ const REQUESTS: ScreenRequest[] = [
   favouriteTap('add a favourite', 'api/pc/policysc/insert', '302', '收藏'),
   favouriteTap('remove a favourite', 'api/pc/policysc/del', '301', '已收藏'),
   {
+    name: 'policy detail: the favourite state after an add',
+    path: 'api/pc/policysc/select/shoucang',
+    os: BOTH,
+    untimed: true,
+    open: detail('302', '收藏'),
+    send: (s) => s.f.locator('.pd-fav').click(),
+    rows: '.pd-title',
+    async after(s, expect, kind) {
+      // A refusal or no reply reads as "not a favourite"; a lost state leaves the favourite
+      // without its id, which the next tap asks for, so that the one after removes it.
+      if (kind === 'null' || kind === 'error')
+        await expect.poll(async () => (await s.f.locator('.pd-fav').textContent())?.trim()).toBe('收藏');
+      else await tapUntil(s, expect, '收藏');
+    },
+    shows: untimedSilent,
+  },
+  {
     name: 'favourites: the first page',
     path: 'api/pc/policysc/select/list',
+    os: BOTH,
     open: fixture,
     send: tap('政策收藏'),
     opens: 'myPolicySC',
+    after: firstPageAskedAgain('.sc-scroller', 'api/pc/policysc/select/list', '.sc-title'),
     shows: { ...list, ...expiry },
   },
   {
     name: 'favourites: a later page',
     path: 'api/pc/policysc/select/list',
+    os: BOTH,
     open: favourites,
     send: pullUp('.sc-scroller'),
     rows: '.sc-title',
@@ -721,13 +812,15 @@ const check = (expect: ExpectStatic) => ({
     expect.poll(() => d.page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0),
   noPull: async (f: Frame) =>
     expect(await f.getByText('正在加载...').filter({ visible: true }).count()).toBe(0),
+  /** Lists whose paging shows it has ended. */
+  ended: (f: Frame) => f.getByText(END_OF_PAGING).filter({ visible: true }).count(),
   rowsKept: async (f: Frame, rows: string, before: string[]) =>
     expect(await f.locator(rows).allTextContents()).toEqual(before),
   /** The session ended: only the windows it keeps are open. */
   onlyKept: (d: Device) =>
     expect.poll(() => d.windowIds()).toSatisfy((ids: string[]) => ids.every((id) => KEEP.includes(id))),
   /** The request has reached the sandbox, and the app has had the time to take its failure. */
-  async taken(baseUrl: string, r: ScreenRequest, kind: FaultKind) {
+  async taken(baseUrl: string, r: ScreenRequest, kind: Kind) {
     const pending = async () => {
       const res = await fetch(`${baseUrl}__sandbox/state`);
       return ((await res.json()) as { faults: unknown[] }).faults.length;
@@ -748,23 +841,28 @@ async function run(expect: ExpectStatic, r: ScreenRequest, kind: Kind, os: Os): 
         ? lab.control('expire')
         : lab.control('fault', { path: r.path, kind, ms: DELAY_MS, times: 1 });
     if (!r.send) await fail();
-    let { d, f } = await r.open(go);
+    const s = await r.open(go);
+    const { d } = s;
     let before: string[] = [];
+    let ended = 0;
     let seen = 0;
     if (r.send) {
       await c.noWaiting(d);
-      before = r.rows ? await f.locator(r.rows).allTextContents() : [];
+      before = r.rows ? await s.f.locator(r.rows).allTextContents() : [];
+      ended = await c.ended(s.f);
       seen = (await d.toasts()).length;
       await fail();
-      await r.send({ d, f });
+      await r.send(s);
     }
-    if (kind !== 'expire') await c.taken(lab.baseUrl, r, kind);
+    if (kind !== 'expire' || r.skipsExpiry) await c.taken(lab.baseUrl, r, kind);
     await c.shown(d, seen, r.shows[kind]);
     await c.noWaiting(d);
-    if (kind === 'expire') return void (await c.onlyKept(d));
-    if (r.opens) f = await d.win(r.opens);
-    await c.noPull(f);
-    if (r.rows) await c.rowsKept(f, r.rows, before);
+    if (kind === 'expire' && !r.skipsExpiry) return void (await c.onlyKept(d));
+    if (r.opens) s.f = await d.win(r.opens);
+    await c.noPull(s.f);
+    expect(await c.ended(s.f)).toBe(ended);
+    if (r.rows) await c.rowsKept(s.f, r.rows, before);
+    await r.after?.(s, expect, kind);
   } finally {
     await lab.close();
   }

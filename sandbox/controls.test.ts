@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from './app';
+import { FAULT_ERROR_MSG } from './faults';
 import { findUser } from './shell/account-data';
 import { BASE, control, formRequest, loginAs, PASSWORD, post } from './testing';
 
@@ -86,6 +87,12 @@ describe('faults', () => {
 
   it.each([
     { kind: 'null', status: 200, type: 'application/json', text: 'null' },
+    {
+      kind: 'error',
+      status: 200,
+      type: 'application/json',
+      text: JSON.stringify({ key: 'ERROR', msg: FAULT_ERROR_MSG, body: [] }),
+    },
     { kind: 'notjson', status: 200, type: 'text/html', text: '<html>oops</html>' },
     { kind: '500', status: 500, type: 'application/json', text: undefined },
     { kind: '405', status: 405, type: 'application/json', text: undefined },

@@ -2,8 +2,11 @@ import type { HttpBindings } from '@hono/node-server';
 import type { MiddlewareHandler } from 'hono';
 import { badInput, fail } from './envelope';
 
-export const FAULT_KINDS = ['delay', 'null', 'notjson', '500', '405', 'drop'] as const;
+export const FAULT_KINDS = ['delay', 'null', 'error', 'notjson', '500', '405', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** The text of the `error` fault's envelope: a refusal the app shows as the server's `msg`. */
+export const FAULT_ERROR_MSG = '系统繁忙，请稍后再试';
 
 export interface Fault {
   kind: FaultKind;
@@ -85,6 +88,8 @@ export function faultMiddleware(faults: Faults): MiddlewareHandler {
         return next();
       case 'null':
         return c.body('null', 200, { 'Content-Type': 'application/json' });
+      case 'error':
+        return c.json(fail(FAULT_ERROR_MSG));
       case 'notjson':
         return c.html('<html>oops</html>', 200);
       case '500':
