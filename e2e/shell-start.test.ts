@@ -66,7 +66,8 @@ describe.each(['Android', 'iOS'] as const)('launch on %s', (os) => {
     expect(await d.section('login').getAttribute('data-animation')).toBe('slide-in-bottom');
     expect(await visibleTabs(d)).toEqual(['index']);
     await expect.poll(() => selected(main), { timeout: 3000 }).toBe('首页');
-    expect((await d.windowIds()).filter((id) => id === 'login')).toHaveLength(2);
+    // One login window at a time: the preloaded one gave way.
+    expect((await d.windowIds()).filter((id) => id === 'login')).toHaveLength(1);
   });
 });
 
@@ -85,6 +86,9 @@ describe('session', () => {
     const d = await start('Android');
     const main = await d.win(APP);
     await logIn(d, main);
+    // The hidden window that stays keeps no password in its field.
+    expect(await (await d.win('login')).getByPlaceholder('请输入密码').inputValue()).toBe('');
+    expect((await d.windowIds()).filter((id) => id === 'login')).toHaveLength(1);
     const store = await d.page.evaluate(() => ({ ...localStorage }));
     expect(store).toMatchObject({
       LOC_UID: '1001',
@@ -103,10 +107,12 @@ describe('session', () => {
     expect(await selected(main)).toBe('我的');
   });
 
-  it('an expired session brings the frame back to the home tab', async () => {
+  it('an expired session brings the frame back to the home tab, its badge hidden', async () => {
     const d = await start('Android');
     const main = await d.win(APP);
     await logIn(d, main);
+    const badge = (await d.win('index')).locator('.home-badge');
+    await expect.poll(() => badge.isVisible()).toBe(true);
     await tabItem(main, '我的').click();
     await expect.poll(() => visibleTabs(d)).toEqual(['setting']);
     await lab.control('expire', { uid: '1001' });
@@ -121,6 +127,7 @@ describe('session', () => {
     expect(await selected(main)).toBe('首页');
     expect(await d.windowIds()).not.toContain('fx-page');
     expect(await d.stored('LOC_UID')).toBeNull();
+    await expect.poll(() => badge.isHidden()).toBe(true);
   });
 
   it('gohome shows the home tab and its highlight', async () => {
