@@ -256,6 +256,8 @@ const ajaxError: Shows = {
   ...lost([]),
 };
 const OFFER_FAILED = '查询错误！';
+/** An offer list: no reply says its own text, a refusal the server's; either keeps the rows. */
+const offerList: Shows = { ...ajaxError, null: [OFFER_FAILED], ...refused };
 
 const offerFavourite = (
   name: string,
@@ -663,7 +665,7 @@ const REQUESTS: ScreenRequest[] = [
     name: 'buylist: the first page',
     path: 'pc/home/supplyAndDemand/select/list',
     open: alone('buylist', '.search-list'),
-    shows: { ...ajaxError, null: [OFFER_FAILED] },
+    shows: offerList,
   },
   {
     name: 'buylist: a chip tap',
@@ -671,14 +673,13 @@ const REQUESTS: ScreenRequest[] = [
     open: alone('buylist', '.circle-row'),
     send: chip('供应类型', '机械设备'),
     rows: '.ol-title',
-    // No reply shows the no-data block in place of the rows.
-    shows: ajaxError,
+    shows: offerList,
   },
   {
     name: 'rentfromlist: the first page',
     path: 'pc/home/supplyAndDemand/select/list',
     open: alone('rentfromlist', '.search-list'),
-    shows: { ...ajaxError, null: [OFFER_FAILED] },
+    shows: offerList,
   },
   {
     name: 'rentfromlist: a later page',
@@ -686,7 +687,7 @@ const REQUESTS: ScreenRequest[] = [
     open: alone('rentfromlist', '.circle-row'),
     send: pullUp('.search-list-scroller'),
     rows: '.ol-title',
-    shows: { ...ajaxError, null: [OFFER_FAILED] },
+    shows: offerList,
   },
   {
     name: 'buydetail: the offer',
