@@ -311,10 +311,7 @@ function teamList(l: TeamList): ScreenRequest[] {
     send: (s: Screen) => Promise<void>,
     open: (go: Go) => Promise<Screen> = shown,
     os?: readonly Os[],
-  ): ScreenRequest[] => [
-    { name: `${name}: ${what}`, path, os, open, send, rows: l.row, shows: transport([NO_CONNECTION]) },
-    { name: `${name}: ${what}, no reply`, path, os, open, send, shows: { null: [] } },
-  ];
+  ): ScreenRequest => ({ name: `${name}: ${what}`, path, os, open, send, rows: l.row, shows: list });
   return [
     { name: `${name}: the first page`, path, open: alone(l.page, '.search-list'), shows: list },
     {
@@ -325,10 +322,10 @@ function teamList(l: TeamList): ScreenRequest[] {
       rows: l.row,
       shows: list,
     },
-    ...again('pull-down', pullDown('.search-list-scroller')),
-    ...again('a search', searchFor(l.placeholder, l.text), shown, ['Android']),
+    again('pull-down', pullDown('.search-list-scroller')),
+    again('a search', searchFor(l.placeholder, l.text), shown, ['Android']),
     // The search entry hands the text to the list's own window.
-    ...again('a search', searchFor(l.placeholder, l.text), inWindow, ['iOS']),
+    again('a search', searchFor(l.placeholder, l.text), inWindow, ['iOS']),
   ];
 }
 

@@ -132,12 +132,13 @@ describe('zhuanjiaxz', () => {
     expect(w.options.titleBar).toBeUndefined();
   });
 
+  // Neither is a page: the list does not read them as "no experts".
   it.each([
-    ['a failure key', { key: 'ERROR', msg: '出错了' }],
-    ['no reply', null],
-  ])('shows the no-data block and no message on %s', async (_why, answer) => {
+    ['a failure key', { key: 'ERROR', msg: '出错了' }, ['出错了']],
+    ['no reply', null, []],
+  ])('shows no no-data block on %s, and toasts %j', async (_why, answer, toasts) => {
     await open({ answer: (path) => (path === 'app/expert/selectbyid' ? Response.json(answer) : undefined) });
-    expect(document.querySelector('.nodata')?.textContent?.trim()).toBe('暂无数据');
-    expect(m.toasts).toEqual([]);
+    expect(document.querySelector('.nodata')).toBeNull();
+    expect(m.toasts).toEqual(toasts);
   });
 });
