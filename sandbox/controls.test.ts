@@ -34,11 +34,12 @@ describe('control paths', () => {
     const { app, db } = createSandbox({ controls: true });
     await loginAs(app, '13900000001');
     findUser(db.accounts, '1001')!.name = '改过的名字';
+    const seeded = db.accounts.users.length;
     db.accounts.users.pop();
     await control(app, 'fault', { path: 'app/login', kind: '500' });
     expect((await control(app, 'reset')).status).toBe(200);
     expect(findUser(db.accounts, '1001')!.name).toBe('王建国');
-    expect(db.accounts.users).toHaveLength(5);
+    expect(db.accounts.users).toHaveLength(seeded);
     expect(await state(app)).toMatchObject({ sessions: { user: 0, depart: 0 }, faults: [] });
     expect((await post(app, 'app/login', LOGIN)).reply.key).toBe('SUCCESS');
   });

@@ -362,6 +362,93 @@ export const toMeetingActivity = normaliser<MeetingActivity>({
   signnum: '',
   alreadysign: '',
   closingdate: '',
+
+/** An enterprise's appeal to one department, with the department's reply, its review and the enterprise's rating. */
+export interface Appeal {
+  mid: string;
+  title: string;
+  content: string;
+  /** Category id and name. */
+  acid: string;
+  acname: string;
+  /** The handling department's id and name. */
+  did: string;
+  dname: string;
+  /** The sending enterprise's name; the app never sends it. */
+  enterprise: string;
+  linkman: string;
+  linkphone: string;
+  /** The sender's uid. */
+  uid: string;
+  /** Date-time texts; their first 19 characters are shown. */
+  subminttime: string;
+  /** ReplyState: "1" replied; anything else awaits its reply. */
+  replayflg: string;
+  replaycontent: string;
+  replaytime: string;
+  /** ReviewState of the reply: "2" means it was refused, for the reason in check_con. */
+  check_flg: string;
+  check_con: string;
+  /** The rating, 1 to 5; "", "0" or absent while unrated. */
+  score: string;
+  /** The comment given with the rating. */
+  evaluate: string;
+}
+
+export const toAppeal = normaliser<Appeal>({
+  mid: '',
+  title: '',
+  content: '',
+  acid: '',
+  acname: '',
+  did: '',
+  dname: '',
+  enterprise: '',
+  linkman: '',
+  linkphone: '',
+  uid: '',
+  subminttime: '',
+  replayflg: '',
+  replaycontent: '',
+  replaytime: '',
+  check_flg: '',
+  check_con: '',
+  score: '',
+  evaluate: '',
+});
+
+/** ReplyState: only "1" is replied. */
+export function isReplied(appeal: { replayflg: string }): boolean {
+  return appeal.replayflg === '1';
+}
+
+/** A kind of appeal. */
+export interface AppealCategory {
+  acid: string;
+  acname: string;
+}
+
+export const toAppealCategory = normaliser<AppealCategory>({ acid: '', acname: '' });
+
+/** A government department; lists send did, dname and pic, the detail tel, website and content. */
+export interface Department {
+  did: string;
+  dname: string;
+  /** File name of its picture under upload/file/small/. */
+  pic: string;
+  tel: string;
+  website: string;
+  /** Its duties, rich text. */
+  content: string;
+}
+
+export const toDepartment = normaliser<Department>({
+  did: '',
+  dname: '',
+  pic: '',
+  tel: '',
+  website: '',
+  content: '',
 });
 /** An expert of the bureau's expert team. */
 export interface Expert {

@@ -5,6 +5,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../chromium/find';
 import { activityPictures } from './activity-icons';
+import { appealPictures } from './appeal-icons';
 import { circlePictures } from './circle';
 import { expertPictures } from './experts';
 import { homePictures } from './home';
@@ -23,6 +24,7 @@ const pictures = [
   ...circlePictures(),
   ...activityPictures(),
   ...expertPictures(),
+  ...appealPictures(),
 ].filter((p) => !filter || p.file.includes(filter));
 
 const browser = await launchChromium();

@@ -6,7 +6,7 @@ const IMG = 'src/assets/public/img';
 const RED = '#F43D3D';
 
 // Five-point star on a 48 px square, rounded joins.
-const STAR = 'M24 6.5l5.3 10.8 11.9 1.7-8.6 8.4 2 11.8L24 33.6l-10.6 5.6 2-11.8-8.6-8.4 11.9-1.7z';
+export const STAR = 'M24 6.5l5.3 10.8 11.9 1.7-8.6 8.4 2 11.8L24 33.6l-10.6 5.6 2-11.8-8.6-8.4 11.9-1.7z';
 
 function star(full: boolean): string {
   return svg(

@@ -372,6 +372,27 @@ function deptEmblem(d: Dept): string {
       el('path', { d: 'M56 150v-36h24v36zM120 150v-50h26v50z', fill: w, 'fill-opacity': 0.85 }) +
       el('path', { d: 'M92 76h16v6H92zM92 90h16v6H92zM92 104h16v6H92zM92 118h16v6H92z', fill: d.badge }) +
       el('rect', { x: 46, y: 146, width: 108, height: 8, rx: 3, fill: w }),
+    // transport: a lorry on a road
+    el('path', { d: 'M46 128V82a6 6 0 0 1 6-6h58v52zM114 128V92h22l18 18v18z', fill: w }) +
+      el('path', { d: 'M120 98h14l10 10h-24z', fill: d.badge }) +
+      el('circle', { cx: 70, cy: 132, r: 11, fill: w }) +
+      el('circle', { cx: 70, cy: 132, r: 5, fill: d.badge }) +
+      el('circle', { cx: 132, cy: 132, r: 11, fill: w }) +
+      el('circle', { cx: 132, cy: 132, r: 5, fill: d.badge }) +
+      el('path', {
+        d: 'M60 154h20M92 154h20M124 154h20',
+        stroke: w,
+        'stroke-width': 4,
+        'stroke-linecap': 'round',
+      }),
+    // people: three figures side by side
+    el('circle', { cx: 100, cy: 70, r: 15, fill: w }) +
+      el('path', { d: 'M72 140v-20a28 28 0 0 1 56 0v20z', fill: w }) +
+      el('circle', { cx: 62, cy: 86, r: 11, fill: w, 'fill-opacity': 0.85 }) +
+      el('path', { d: 'M42 140v-14a20 20 0 0 1 40 0v14z', fill: w, 'fill-opacity': 0.85 }) +
+      el('circle', { cx: 138, cy: 86, r: 11, fill: w, 'fill-opacity': 0.85 }) +
+      el('path', { d: 'M118 140v-14a20 20 0 0 1 40 0v14z', fill: w, 'fill-opacity': 0.85 }) +
+      el('rect', { x: 44, y: 146, width: 112, height: 8, rx: 3, fill: w }),
   ];
   const body =
     defs(
@@ -409,6 +430,8 @@ const DEPTS: Dept[] = [
   { bg: '#fff4e0', badge: '#f0932b', kind: 3 },
   { bg: '#f0eaff', badge: '#7d5fd6', kind: 4 },
   { bg: '#e3f6f8', badge: '#1f9fb0', kind: 5 },
+  { bg: '#eef3e2', badge: '#6b9a2f', kind: 6 },
+  { bg: '#fde9f1', badge: '#d94f86', kind: 7 },
 ];
 
 function bannerPolicy(): string {
