@@ -107,6 +107,21 @@ describe('reply shapes', () => {
   );
 
   it.each([
+    ['key', ['诉求提交失败,请联系管理员!']],
+    ['expired', [EXPIRED]],
+    ['null', [NO_REPLY]],
+  ] as const)('shows the screen’s own text for another key in place of msg: %s', async (outcome, toasts) => {
+    const m = useMemoryRuntime({ fetch: ANSWERS[outcome] });
+    await postStandard({
+      url: 'http://x/a',
+      data: {},
+      failText: '诉求提交失败,请联系管理员!',
+      onSuccess() {},
+    });
+    expect(m.toasts).toEqual(toasts);
+  });
+
+  it.each([
     ['a 500', async () => new Response('x', { status: 500 }), '服务器内部错误，请联系管理员!'],
     ['text that is not JSON', async () => new Response('<html>'), '数据格式错误!'],
     ['no connection', async () => Promise.reject(new TypeError('offline')), '网络连接失败，请打开手机网络！'],
