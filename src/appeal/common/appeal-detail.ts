@@ -20,6 +20,6 @@ export function detailSection(
 ): TemplateResult {
   return html`<section class="adt-section">
     <h2 style=${colour ? `color:${colour}` : ''}>${heading}</h2>
-    <div class="adt-text">${typeof body === 'string' ? orDash(body) : body}</div>
+    ${typeof body === 'string' ? html`<p class="adt-text">${orDash(body)}</p>` : body}
   </section>`;
 }
