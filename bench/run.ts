@@ -77,7 +77,7 @@ async function homeToOffer(page: Page): Promise<number> {
   return t1 - t0;
 }
 
-async function tapToPaint(page: Page, button: string): Promise<number> {
+async function tapToPaint(page: Page, button: string, target = 'fx-page'): Promise<number> {
   const t0 = await page.evaluate(
     ({ app, name }) => {
       const f = document.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${app}"]`)!;
@@ -90,7 +90,7 @@ async function tapToPaint(page: Page, button: string): Promise<number> {
     },
     { app: APP, name: button },
   );
-  const t1 = await framePaint(page, 'iframe[data-window-id="fx-page"]');
+  const t1 = await framePaint(page, `iframe[data-window-id="${target}"]`);
   // Close it again, past the opener's double-tap guard.
   await page.evaluate(() => document.querySelector<HTMLButtonElement>('#back-key')!.click());
   await page.waitForTimeout(550);
@@ -111,6 +111,29 @@ async function bareIframe(page: Page): Promise<number> {
   const t1 = await framePaint(page, 'iframe.bench-bare');
   await page.evaluate(() => document.querySelector('iframe.bench-bare')?.remove());
   return t1 - t0;
+}
+
+/** A sample user's session in the store, as the login screen leaves it; the device page reloads. */
+async function logIn(page: Page, phone: string): Promise<void> {
+  await page.evaluate(async (login) => {
+    const res = await fetch('app/login', {
+      method: 'POST',
+      body: new URLSearchParams({ login, pwd: 'abc12345', pushcid: '', pushtoken: '', ios: '0' }),
+    });
+    const user = (await res.json()).body[0];
+    const keys: Record<string, string> = {
+      LOC_UID: user.uid,
+      appkey: user.loginkey,
+      LOC_UTYPE: user.utype,
+      LOC_CHECKFLG: user.checkflg,
+      LOC_PHONE: user.phone,
+      LOC_USERNAME: user.name,
+      LOC_ENTERPRISE: user.enterprise,
+    };
+    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v ?? '');
+  }, phone);
+  await page.reload();
+  await framePaint(page, `iframe[data-window-id="${APP}"]`);
 }
 
 interface ManifestChunk {
@@ -211,6 +234,16 @@ async function main(): Promise<void> {
       rows[2][1].push(await bareIframe(page));
     }
     rows.push(['buydetail from home', offers]);
+    // The appeal form: the heaviest appeal screen, with its pickers and two synchronous loads.
+    await page.goto(`${base}?launch=fx-appeal&splash=0&os=Android`);
+    await logIn(page, '13900000001');
+    await page.waitForTimeout(600);
+    const forms: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      forms.push(await tapToPaint(page, '诉求表单', 'request_add'));
+      rows[2][1].push(await bareIframe(page));
+    }
+    rows.push(['request_add from tap', forms]);
     const floor = median(rows[2][1]);
     console.log('CPU throttled 4x; medians over', ROUNDS, 'rounds');
     for (const [name, xs] of rows) {

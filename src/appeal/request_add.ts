@@ -5,6 +5,7 @@ import { URL_APP_Appeal_Insert } from '../common/comurl';
 import { mountScreen } from '../common/screen';
 import { getStorage } from '../common/store';
 import { AppealForm } from './common/appeal-form';
+import { afterFirstPaint } from './common/windows';
 
 // ---- page state
 
@@ -28,6 +29,7 @@ function draw(): void {
 export async function ready(): Promise<void> {
   root = mountScreen({ tag: 'main', className: 'af-page' });
   draw();
+  await afterFirstPaint();
   const acid = getStorage('appealcategoryid') ?? '';
   form.categoryId = acid;
   form.departmentId = getStorage('appealdepartmentid') ?? '';

@@ -10,6 +10,7 @@ import { getStorage } from '../common/store';
 import { rt } from '../platform/runtime';
 import { AppealForm } from './common/appeal-form';
 import { TEXT_LOAD_FAILED } from './common/appeal-view';
+import { afterFirstPaint } from './common/windows';
 
 // ---- page state
 
@@ -53,8 +54,9 @@ async function loadAppeal(): Promise<Appeal | null> {
 
 export async function ready(): Promise<void> {
   root = mountScreen({ tag: 'main', className: 'af-page' });
-  draw();
   mid = getStorage('dhfappealid') ?? '';
+  draw();
+  await afterFirstPaint();
   const a = await loadAppeal();
   if (a) {
     form.categoryId = a.acid;

@@ -21,3 +21,11 @@ export function closeWindows(...ids: string[]): void {
 export function backAfterSave(): void {
   rt().timers.setTimeout(goBack, 2000);
 }
+
+/**
+ * Resolves once the window has painted what it drew: a synchronous load started before then
+ * holds the first paint back behind its waiting dialog.
+ */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+}
