@@ -3,6 +3,7 @@
 import { render } from 'lit-html';
 import { URL_APP_Appeal_Insert } from '../common/comurl';
 import { mountScreen } from '../common/screen';
+import { checkLogin } from '../common/session';
 import { getStorage } from '../common/store';
 import { AppealForm } from './common/appeal-form';
 import { afterFirstPaint } from './common/windows';
@@ -34,6 +35,8 @@ export async function ready(): Promise<void> {
   form.categoryId = acid;
   form.departmentId = getStorage('appealdepartmentid') ?? '';
   await form.loadCategories();
+  // An expired session closes this window: nothing more is asked for.
+  if (checkLogin()) return;
   await form.loadDepartments(acid);
   form.values = {
     ...form.values,

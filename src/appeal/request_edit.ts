@@ -6,6 +6,7 @@ import { type Appeal, toAppeal } from '../common/records';
 import { postStandard, rowsOf } from '../common/reply';
 import { AuthTriple } from '../common/request';
 import { mountScreen } from '../common/screen';
+import { checkLogin } from '../common/session';
 import { getStorage } from '../common/store';
 import { rt } from '../platform/runtime';
 import { AppealForm } from './common/appeal-form';
@@ -58,10 +59,13 @@ export async function ready(): Promise<void> {
   draw();
   await afterFirstPaint();
   const a = await loadAppeal();
+  // An expired session closes this window: nothing more is asked for.
+  if (checkLogin()) return;
   if (a) {
     form.categoryId = a.acid;
     form.departmentId = a.did;
     await form.loadDepartments(a.acid);
+    if (checkLogin()) return;
     // A field the server left out is empty here, so the checks ask for it; the details show "-".
     form.values = {
       category: a.acname,
