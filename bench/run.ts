@@ -8,6 +8,7 @@ import { serve } from '@hono/node-server';
 import type { Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/app';
 import { APP_ID } from '../src/platform/app';
+import { signIn } from '../src/testing/sign-in';
 import { launchChromium } from '../tools/chromium/find';
 
 const ROUNDS = 12;
@@ -114,24 +115,10 @@ async function bareIframe(page: Page): Promise<number> {
 }
 
 /** A sample user's session in the store, as the login screen leaves it; the device page reloads. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.evaluate(async (login) => {
-    const res = await fetch('app/login', {
-      method: 'POST',
-      body: new URLSearchParams({ login, pwd: 'abc12345', pushcid: '', pushtoken: '', ios: '0' }),
-    });
-    const user = (await res.json()).body[0];
-    const keys: Record<string, string> = {
-      LOC_UID: user.uid,
-      appkey: user.loginkey,
-      LOC_UTYPE: user.utype,
-      LOC_CHECKFLG: user.checkflg,
-      LOC_PHONE: user.phone,
-      LOC_USERNAME: user.name,
-      LOC_ENTERPRISE: user.enterprise,
-    };
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v ?? '');
-  }, phone);
+async function logIn(page: Page, entries: Array<[string, string]>): Promise<void> {
+  await page.evaluate((e) => {
+    for (const [k, v] of e) localStorage.setItem(k, v);
+  }, entries);
   await page.reload();
   await framePaint(page, `iframe[data-window-id="${APP}"]`);
 }
@@ -236,7 +223,7 @@ async function main(): Promise<void> {
     rows.push(['buydetail from home', offers]);
     // The appeal form: the heaviest appeal screen, with its pickers and two synchronous loads.
     await page.goto(`${base}?launch=fx-appeal&splash=0&os=Android`);
-    await logIn(page, '13900000001');
+    await logIn(page, await signIn(sandbox.app, '13900000001'));
     await page.waitForTimeout(600);
     const forms: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {

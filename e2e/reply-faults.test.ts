@@ -202,6 +202,71 @@ const firstPageAskedAgain =
     expect(fields.get('pageIndex')).toBe('1');
     await s.f.locator(rows).first().waitFor();
   };
+/** The test page that opens the appeal screens, signed in, with this appeal id typed in. */
+async function appealFixture(go: Go, mid: string): Promise<Screen> {
+  const d = await go({
+    page: 'fx-appeal',
+    login: USER,
+    ready: (f) => f.getByRole('button', { name: '回复详情' }),
+  });
+  const f = await d.win(APP);
+  await f.getByLabel('诉求编号').fill(mid);
+  return { d, f };
+}
+
+/** A window the test page opens, once `ready` shows in it, past its double-tap guard. */
+const appealScreen = (mid: string, button: string, id: string, ready: string) => async (go: Go) => {
+  const s = await appealFixture(go, mid);
+  const f = await tapAndTake(s, button, id);
+  await f.locator(ready).first().waitFor();
+  await s.d.pastGuard();
+  return { d: s.d, f };
+};
+
+const appealList = appealScreen('', '有求必应', 'request2', '.ap-row');
+const awaitingDetail = appealScreen('3011', '诉求详情', 'request_dhfdetail', '.adt-row');
+const unratedReply = appealScreen('3003', '回复详情', 'request_yhfdetail', '.adt-button:text("我要评分")');
+
+/** Waits until the form's field holds a value: its synchronous loads have come. */
+const filled = (f: Frame, label: string) =>
+  f.waitForFunction((l) => document.querySelector<HTMLInputElement>(`[aria-label="${l}"]`)?.value, label);
+
+/** The edit of an awaiting appeal, its record filled in. */
+async function appealEdit(go: Go): Promise<Screen> {
+  const s = await awaitingDetail(go);
+  const f = await s.d.tapAndTake(s.f.getByRole('button', { name: '编辑' }), 'request_edit');
+  await filled(f, '标题');
+  return { d: s.d, f };
+}
+
+/** The rating of an unrated reply, "保存" shown. */
+async function rating(go: Go): Promise<Screen> {
+  const s = await unratedReply(go);
+  const f = await s.d.tapAndTake(s.f.locator('.adt-button'), 'evaluate');
+  await f.getByRole('button', { name: '保存' }).waitFor();
+  return { d: s.d, f };
+}
+
+/** The new-appeal form alone, its category and department chosen and its entries loaded. */
+const APPEAL_FORM = alone('request_add', '.af-save', {
+  login: USER,
+  store: {
+    appealcategoryid: '1',
+    appealcategory: '政策咨询',
+    appealdepartmentid: '2',
+    appealdepartment: '发展和改革局',
+  },
+});
+
+const fillAppeal = async (s: Screen) => {
+  await filled(s.f, '联系姓名');
+  await s.f.getByLabel('标题').fill('标准厂房租金补贴');
+  await s.f.getByLabel('诉求描述').fill('想了解园区标准厂房租金补贴的条件。');
+  await s.f.getByRole('button', { name: '保存' }).click();
+};
+
+/** A request that sends what the user typed: the failure's text, or the expiry's. */
+const saved = (connection: string): Shows => ({ ...transport([connection]), null: [NO_REPLY], ...expiry });
 
 // ---- the requests
 
@@ -784,6 +849,119 @@ const REQUESTS: ScreenRequest[] = [
     path: 'app/question/selectbyid',
     open: alone('questiondetail', 'body', { store: { questionid: '8001' } }),
     shows: standard,
+  },
+  {
+    name: 'appeal list: the first page',
+    path: 'api/app/appeal/select/list',
+    open: (go) => appealFixture(go, ''),
+    send: tap('有求必应'),
+    opens: 'request2',
+    shows: { ...list, ...expiry },
+  },
+  {
+    name: 'appeal list: a later page',
+    path: 'api/app/appeal/select/list',
+    open: appealList,
+    send: pullUp('.ap-scroller'),
+    rows: '.ap-title',
+    shows: { ...list, ...expiry },
+  },
+  {
+    name: 'appeal list: pull-down',
+    path: 'api/app/appeal/select/list',
+    open: appealList,
+    send: pullDown('.ap-scroller'),
+    rows: '.ap-title',
+    shows: { ...list, ...expiry },
+  },
+  {
+    name: 'appeal categories',
+    path: 'api/app/appeal/select/allappealcategory',
+    open: (go) => appealFixture(go, ''),
+    send: tap('诉求类型'),
+    opens: 'request_category',
+    shows: { ...standard, ...expiry },
+  },
+  {
+    name: 'appeal departments of a category',
+    path: 'api/app/appeal/select/allappealcategorydepartment',
+    open: (go) => appealFixture(go, ''),
+    send: tap('诉求部门'),
+    opens: 'request_department2',
+    shows: { ...standard, ...expiry },
+  },
+  {
+    name: 'appeal form: the categories',
+    path: 'api/app/appeal/select/allappealcategory',
+    open: (go) => appealFixture(go, ''),
+    send: tap('诉求表单'),
+    opens: 'request_add',
+    shows: { ...standard, ...expiry },
+  },
+  {
+    name: 'appeal form: the departments',
+    path: 'api/app/appeal/select/allappealcategorydepartment',
+    open: (go) => appealFixture(go, ''),
+    send: tap('诉求表单'),
+    opens: 'request_add',
+    shows: standard,
+  },
+  {
+    name: 'appeal form: send',
+    path: 'api/app/appeal/insert',
+    open: APPEAL_FORM,
+    send: fillAppeal,
+    shows: saved(NO_CONNECTION),
+  },
+  {
+    name: 'awaiting appeal: the appeal',
+    path: 'api/app/appeal/select',
+    open: (go) => appealFixture(go, '3011'),
+    send: tap('诉求详情'),
+    opens: 'request_dhfdetail',
+    shows: { ...standard, ...expiry },
+  },
+  {
+    name: 'replied appeal: the appeal',
+    path: 'api/app/appeal/select',
+    open: (go) => appealFixture(go, '3003'),
+    send: tap('回复详情'),
+    opens: 'request_yhfdetail',
+    shows: { ...standard, ...expiry },
+  },
+  {
+    name: 'appeal edit: the appeal',
+    path: 'api/app/appeal/select',
+    open: awaitingDetail,
+    send: tap('编辑'),
+    opens: 'request_edit',
+    shows: { ...standard, ...expiry },
+  },
+  {
+    name: 'appeal edit: send',
+    path: 'api/app/appeal/update',
+    open: appealEdit,
+    send: tap('保存'),
+    shows: saved(NO_CONNECTION),
+  },
+  {
+    // The rating calls leave an expired session as it is: no expiry row.
+    name: 'rating: the stored score',
+    path: 'api/app/appeal/selectscore',
+    open: unratedReply,
+    send: (s) => s.f.locator('.adt-button').click(),
+    opens: 'evaluate',
+    shows: { ...transport([NO_CONNECTION_FULL]), null: [] },
+  },
+  {
+    name: 'rating: send',
+    path: 'api/app/appeal/updatescore',
+    open: rating,
+    async send(s) {
+      await s.f.getByRole('radio', { name: '3星' }).click();
+      await s.f.getByRole('button', { name: '保存' }).click();
+    },
+    shows: { ...transport([NO_CONNECTION_FULL]), null: [NO_REPLY] },
   },
 ];
 
