@@ -26,7 +26,7 @@ describe.each(['Android', 'iOS'] as const)('the enterprise circle on %s', (os) =
   it('filters by industry and area, searches by name, and opens an enterprise', async () => {
     const { d, tab } = await circle(os);
     expect((await tab.locator('#totalent').textContent())?.replace(/\s+/g, ' ').trim()).toBe(
-      '共 28 家企业注册',
+      '共 30 家企业注册',
     );
     expect(await names(tab)).toHaveLength(10);
 

@@ -26,7 +26,7 @@ async function list(fields: Record<string, string>) {
 describe('the enterprise directory', () => {
   it('lists approved enterprises only, ten to a page, over three pages', async () => {
     const pages = await Promise.all(['1', '2', '3', '4'].map((pageIndex) => list({ pageIndex })));
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 8, 0]);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 0]);
     const uids = pages.flat().map((r) => r.uid);
     expect(uids[0]).toBe('1001');
     // Awaiting review, refused, and personal users are not in it.
@@ -60,7 +60,7 @@ describe('the enterprise directory', () => {
   it('counts the approved enterprises, whatever the filters', async () => {
     const { app } = createSandbox();
     const { reply } = await post(app, 'pc/home/select/enterpricenum', VISITOR, 'multipart');
-    expect(reply.body).toEqual([{ count: '28' }]);
+    expect(reply.body).toEqual([{ count: '30' }]);
   });
 
   it('lists the industries', async () => {

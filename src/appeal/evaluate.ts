@@ -119,7 +119,7 @@ async function save(): Promise<void> {
     url: URL_APP_Appeal_UpdateScore,
     data: { ...AuthTriple(), mid, score, evaluate: comment.trim() },
     waiting: 'opaque',
-    failText: '提交失败，请联系管理员！',
+    failKeyText: '提交失败，请联系管理员！',
     onSuccess() {
       saved = true;
       rt().dialogs.toast('提交成功！感谢您评价！');

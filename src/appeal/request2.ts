@@ -20,8 +20,6 @@ const spec: ListSpec<Appeal> = {
   pageSize: 10,
   noData: '暂无诉求信息',
   record: toAppeal,
-  // No reply at all leaves the rows as they are, as a failed connection does.
-  keepOnNoReply: true,
   fields: (paging) => ({ ...paging, uid: getStorage('LOC_UID'), ...AuthTriple() }),
   row,
 };

@@ -42,7 +42,7 @@ async function loadAppeal(): Promise<Appeal | null> {
     url: URL_APP_Appeal_Select,
     data: { ...AuthTriple(), mid },
     sync: true,
-    failText: TEXT_LOAD_FAILED,
+    failKeyText: TEXT_LOAD_FAILED,
     onSuccess(reply) {
       appeal = rowsOf(reply.body).map(toAppeal)[0] ?? null;
       if (!appeal) rt().dialogs.toast(TEXT_LOAD_FAILED);

@@ -63,7 +63,7 @@ function load(): Promise<void> {
     url: URL_APP_Appeal_Select,
     data: { ...AuthTriple(), mid: getStorage('yhfappealid') ?? '' },
     waiting: 'none',
-    failText: TEXT_LOAD_FAILED,
+    failKeyText: TEXT_LOAD_FAILED,
     onSuccess(reply) {
       appeal = rowsOf(reply.body).map(toAppeal)[0] ?? null;
       if (appeal) {

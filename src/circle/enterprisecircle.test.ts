@@ -47,8 +47,8 @@ describe('enterprisecircle', () => {
     expect(names()).toHaveLength(10);
     expect(names()[0]).toBe('恒达精密机械股份有限公司');
     expect(selected()).toEqual(['全部', '全部']);
-    expect(total()).toBe('共 28 家企业注册');
-    expect(doc().querySelector('#totalent em')?.textContent).toBe('28');
+    expect(total()).toBe('共 30 家企业注册');
+    expect(doc().querySelector('#totalent em')?.textContent).toBe('30');
   });
 
   it('draws a row with its thumbnail, tag, area and nature, "暂无" where a field is missing', async () => {
@@ -188,7 +188,8 @@ describe('enterprisecircle', () => {
   it('opens the enterprise detail of a tapped row, titled 企业详情', async () => {
     const { m } = await openScreen('enterprisecircle');
     pastGuard();
-    doc().querySelectorAll<HTMLElement>('.ec-row')[1].click();
+    // The three approved sample users come first.
+    doc().querySelectorAll<HTMLElement>('.ec-row')[3].click();
     expect(localStorage.getItem('SAD_UID')).toBe('2001');
     expect(m.windowsLog.at(-1)).toMatchObject({
       id: 'enterprisedetail',
@@ -209,6 +210,6 @@ describe('enterprisecircle', () => {
     await m.settle();
     expect(m.toasts).toEqual(toasts);
     expect(names()).toHaveLength(10);
-    expect(names()[1]).toBe('华锐数控装备有限公司');
+    expect(names()[3]).toBe('华锐数控装备有限公司');
   });
 });

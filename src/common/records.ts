@@ -362,6 +362,7 @@ export const toMeetingActivity = normaliser<MeetingActivity>({
   signnum: '',
   alreadysign: '',
   closingdate: '',
+});
 
 /** An enterprise's appeal to one department, with the department's reply, its review and the enterprise's rating. */
 export interface Appeal {

@@ -115,7 +115,7 @@ describe('reply shapes', () => {
     await postStandard({
       url: 'http://x/a',
       data: {},
-      failText: '诉求提交失败,请联系管理员!',
+      failKeyText: '诉求提交失败,请联系管理员!',
       onSuccess() {},
     });
     expect(m.toasts).toEqual(toasts);

@@ -61,7 +61,7 @@ export interface ReplyRequest<T> extends Partial<ReplyRules> {
   timeout?: number | null;
   latest?: LatestReply;
   /** The screen's own text for another key, shown in place of `msg` under the failKey rule. */
-  failText?: string;
+  failKeyText?: string;
   onSuccess(reply: ApiReply<T>): void;
   /** Replaces the failKey rule. */
   onFailKey?(reply: ApiReply<T>): void;
@@ -137,7 +137,7 @@ export function postReply<T>(shape: ReplyRules, o: ReplyRequest<T>): Promise<voi
       if (o.onFailKey) o.onFailKey(reply);
       // After the expiry toast the server's text would hide it, unless the screen shows both.
       else if (rules.failKey === 'toastAlways' || (rules.failKey === 'toast' && live))
-        d.toast(o.failText ?? checkIsNull(reply.msg));
+        d.toast(o.failKeyText ?? checkIsNull(reply.msg));
       o.onAnyFailure?.();
     },
     error(failure) {

@@ -230,7 +230,7 @@ export class AppealForm {
         linkphone: v.linkphone,
       },
       waiting: this.o.saveWaiting,
-      failText: TEXT_SAVE_FAILED,
+      failKeyText: TEXT_SAVE_FAILED,
       onSuccess: () => {
         saved = true;
         rt().dialogs.toast(TEXT_SAVED);
