@@ -113,7 +113,6 @@ async function save(): Promise<void> {
   }
   saving = true;
   draw();
-  let saved = false;
   await postStandard({
     ...RATING_CALL,
     url: URL_APP_Appeal_UpdateScore,
@@ -121,17 +120,16 @@ async function save(): Promise<void> {
     waiting: 'opaque',
     failKeyText: '提交失败，请联系管理员！',
     onSuccess() {
-      saved = true;
       rt().dialogs.toast('提交成功！感谢您评价！');
       // Going back then skips the detail, whose button would still say "我要评分".
       closeWindows('request_yhfdetail');
       backAfterSave();
     },
+    onAnyFailure() {
+      saving = false;
+      draw();
+    },
   });
-  if (!saved) {
-    saving = false;
-    draw();
-  }
 }
 
 // ---- ready

@@ -215,7 +215,6 @@ export class AppealForm {
     const v = trimmed(this.values);
     this.saving = true;
     this.o.draw();
-    let saved = false;
     await postStandard({
       url: this.o.url,
       data: {
@@ -232,17 +231,16 @@ export class AppealForm {
       waiting: this.o.saveWaiting,
       failKeyText: TEXT_SAVE_FAILED,
       onSuccess: () => {
-        saved = true;
         rt().dialogs.toast(TEXT_SAVED);
         closeWindows(...this.o.closes);
         rt().events.fire('request2', 'refreshdhf');
         backAfterSave();
       },
+      onAnyFailure: () => {
+        this.saving = false;
+        this.o.draw();
+      },
     });
-    if (!saved) {
-      this.saving = false;
-      this.o.draw();
-    }
   }
 }
 
