@@ -23,9 +23,9 @@ export function backAfterSave(): void {
 }
 
 /**
- * Resolves once the window has painted what it drew: a synchronous load started before then
- * holds the first paint back behind its waiting dialog.
+ * Resolves once the window has shown what it drew, a frame later: a synchronous load started
+ * before then holds the first paint back behind its waiting dialog.
  */
 export function afterFirstPaint(): Promise<void> {
-  return new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+  return new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ok, 0))));
 }
