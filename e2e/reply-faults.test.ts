@@ -35,6 +35,7 @@ const lost = (toasts: string[]): Shows => ({ delay: toasts, drop: toasts });
 const transport = (toasts: string[]): Shows => ({ ...answered(toasts), ...lost(toasts) });
 /** The server's refusal: its `msg` toasted. */
 const refused: Shows = { error: [FAULT_ERROR_MSG] };
+const APPEAL_LOAD_FAILED = '获取服务器数据失败,请联系管理员!';
 const standard: Shows = { ...transport([NO_CONNECTION]), null: [NO_REPLY], ...refused };
 /** A paged list: the failure toast or the server's text; no reply adds no rows. */
 const list: Shows = { ...transport([NO_CONNECTION]), null: [], ...refused };
@@ -919,7 +920,8 @@ const REQUESTS: ScreenRequest[] = [
     open: (go) => appealFixture(go, '3011'),
     send: tap('诉求详情'),
     opens: 'request_dhfdetail',
-    shows: { ...standard, ...expiry },
+    // The appeal details show a text of their own for a refusal.
+    shows: { ...standard, ...expiry, error: [APPEAL_LOAD_FAILED] },
   },
   {
     name: 'replied appeal: the appeal',
@@ -927,7 +929,8 @@ const REQUESTS: ScreenRequest[] = [
     open: (go) => appealFixture(go, '3003'),
     send: tap('回复详情'),
     opens: 'request_yhfdetail',
-    shows: { ...standard, ...expiry },
+    // The appeal details show a text of their own for a refusal.
+    shows: { ...standard, ...expiry, error: [APPEAL_LOAD_FAILED] },
   },
   {
     name: 'appeal edit: the appeal',
@@ -935,7 +938,8 @@ const REQUESTS: ScreenRequest[] = [
     open: awaitingDetail,
     send: tap('编辑'),
     opens: 'request_edit',
-    shows: { ...standard, ...expiry },
+    // The appeal details show a text of their own for a refusal.
+    shows: { ...standard, ...expiry, error: [APPEAL_LOAD_FAILED] },
   },
   {
     name: 'appeal edit: send',
