@@ -24,6 +24,8 @@ export interface SandboxOptions {
   staticDir?: string;
   /** Folder served under /upload/; the seed's upload folder by default. */
   uploadDir?: string;
+  /** Where the sandbox's log lines go; nowhere by default, the console under `npm start`. */
+  log?: (line: string) => void;
 }
 
 export interface Sandbox {
@@ -47,7 +49,12 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     db.reset();
     faults.clear();
   };
-  const ctx: RouteContext = { db, controls, uploadDir: opts.uploadDir ?? UPLOAD_DIR };
+  const ctx: RouteContext = {
+    db,
+    controls,
+    uploadDir: opts.uploadDir ?? UPLOAD_DIR,
+    log: opts.log ?? (() => {}),
+  };
 
   app.use(async (c, next) => {
     await next();

@@ -22,4 +22,6 @@ export interface RouteContext {
   controls: ControlRegistry;
   /** Folder that /upload/ is served from. */
   uploadDir: string;
+  /** The sandbox's log, where it tells what a real server would send elsewhere (SMS codes). */
+  log(line: string): void;
 }

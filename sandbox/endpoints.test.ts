@@ -12,15 +12,7 @@ import { loginAs, post } from './testing';
 /** Endpoints that no screen calls yet and the sandbox does not answer; a screen issue removes its own. */
 const UNANSWERED = [
   'URL_PC_Home_Supply_Select',
-  'URL_APP_Home_Select_Xinwen',
   'URL_APP_Version',
-  'URL_register',
-  'URL_register_find_phone',
-  'URL_APP_UserInfo_EnoPanDuan',
-  'URL_Register_msgfindapp',
-  'URL_updatePwd',
-  'URL_updatePwdwdl',
-  'URL_agreement',
   'URL_APP_UserInfo_Update',
   'URL_APP_UserInfo_UpdateCompany',
   'URL_PC_SupplyAndDemandImg_Select',

@@ -16,7 +16,7 @@ if (!existsSync(resolve(staticDir, 'index.html'))) {
   console.error(`warning: ${staticDir}/index.html not found; build the app first`);
 }
 
-const { app } = createSandbox({ controls, staticDir });
+const { app } = createSandbox({ controls, staticDir, log: (line) => console.log(line) });
 
 const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
   const shown = host.includes(':') ? `[${host}]` : host;

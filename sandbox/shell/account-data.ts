@@ -40,6 +40,25 @@ export function findUser(a: Accounts, uid: string): UserInfo | undefined {
   return a.users.find((u) => u.uid === uid);
 }
 
+export function findUserByPhone(a: Accounts, phone: string): UserInfo | undefined {
+  return phone ? a.users.find((u) => u.phone === phone) : undefined;
+}
+
+/** The users whose enterprise has this credit code; codes are compared without case or blanks. */
+export function usersWithCreditCode(a: Accounts, eno: string): UserInfo[] {
+  const code = eno.trim().toUpperCase();
+  return code ? a.users.filter((u) => u.eno.trim().toUpperCase() === code) : [];
+}
+
+/** A new account with its password; answers the stored record. */
+export async function addUser(a: Accounts, fields: Partial<UserInfo>, password: string): Promise<UserInfo> {
+  const uid = String(Math.max(1000, ...a.users.map((u) => Number(u.uid) || 0)) + 1);
+  const user = toUserInfo({ ...fields, uid });
+  a.users.push(user);
+  await setPassword(a, 'user', uid, password);
+  return user;
+}
+
 export function findDepartment(a: Accounts, did: string): DepartmentInfo | undefined {
   return a.departments.find((d) => d.did === did);
 }
@@ -71,7 +90,7 @@ export async function verifyPassword(password: string, stored: string | undefine
 
 /** The user with this phone and password, or undefined. */
 export async function checkUser(a: Accounts, phone: string, password: string): Promise<UserInfo | undefined> {
-  const user = phone ? a.users.find((u) => u.phone === phone) : undefined;
+  const user = findUserByPhone(a, phone);
   const stored = user && a.credentials.get(`user:${user.uid}`);
   return (await verifyPassword(password, stored)) ? user : undefined;
 }

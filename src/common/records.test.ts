@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   isUnread,
   toApiReply,
+  toCreditCodeHolder,
   toEnterpriseCount,
   toExpert,
   toFileAttachment,
@@ -9,6 +10,7 @@ import {
   toIndustry,
   toMeetingActivity,
   toMeetingMonthMark,
+  toNewsItem,
   toPolicyItem,
   toPolicyKind,
   toPolicySCItem,
@@ -33,6 +35,8 @@ const NORMALISERS = {
   toMeetingActivity,
   toExpert,
   toQuestion,
+  toNewsItem,
+  toCreditCodeHolder,
 };
 
 describe('record normalisers', () => {

@@ -477,3 +477,29 @@ export interface Question {
 }
 
 export const toQuestion = normaliser<Question>({ qid: '', qtittle: '', createtime: '', qcontent: '' });
+
+/** AgreementType (`atype`): 1 the user agreement, 2 the about page. */
+export type AgreementType = 1 | 2;
+
+/** The agreement or about text; `acontent` is rich text. */
+export interface AgreementText {
+  acontent: string;
+}
+
+export const toAgreementText = normaliser<AgreementText>({ acontent: '' });
+
+/** A news item of the home carousel: the headline as plain text, the body as rich text. */
+export interface NewsItem {
+  tittle: string;
+  content: string;
+}
+
+export const toNewsItem = normaliser<NewsItem>({ tittle: '', content: '' });
+
+/** An account that already uses a credit code, as the credit-code check lists it. */
+export interface CreditCodeHolder {
+  name: string;
+  phone: string;
+}
+
+export const toCreditCodeHolder = normaliser<CreditCodeHolder>({ name: '', phone: '' });

@@ -105,6 +105,17 @@ describe('reply shapes', () => {
       expect(seen).toEqual(outcome === 'success' ? [] : [m.toasts]);
     },
   );
+  it('titles the loading dialog when asked, and closes it on every outcome', async () => {
+    const m = useMemoryRuntime({ fetch: ANSWERS.null });
+    await postStandard({
+      url: 'http://x/a',
+      data: {},
+      waiting: 'loading',
+      waitingTitle: '加载中...',
+      onSuccess() {},
+    });
+    expect(m.waits.map((w) => [w.options.title, w.open])).toEqual([['加载中...', false]]);
+  });
 
   it.each([
     ['key', ['诉求提交失败,请联系管理员!']],

@@ -62,6 +62,8 @@ export interface ReplyRequest<T> extends Partial<ReplyRules> {
   latest?: LatestReply;
   /** The screen's own text for another key, shown in place of `msg` under the failKey rule. */
   failKeyText?: string;
+  /** The title of `loading_open`'s dialog (waiting 'loading'). */
+  waitingTitle?: string;
   onSuccess(reply: ApiReply<T>): void;
   /** Replaces the failKey rule. */
   onFailKey?(reply: ApiReply<T>): void;
@@ -73,12 +75,12 @@ export interface ReplyRequest<T> extends Partial<ReplyRules> {
   onAnyFailure?(): void;
 }
 
-function openWaiting(form: WaitingForm): () => void {
+function openWaiting(form: WaitingForm, title?: string): () => void {
   switch (form) {
     case 'none':
       return () => {};
     case 'loading':
-      loading_open();
+      loading_open(title);
       return loading_close;
     default: {
       const w = showWaiting({ transparent: form === 'transparent' });
@@ -111,7 +113,7 @@ export function postReply<T>(shape: ReplyRules, o: ReplyRequest<T>): Promise<voi
     failKey: o.failKey ?? shape.failKey,
     transport: o.transport ?? shape.transport,
   };
-  const close = openWaiting(rules.waiting);
+  const close = openWaiting(rules.waiting, o.waitingTitle);
   const isNewest = o.latest?.take() ?? (() => true);
   const post = rules.multipart ? MultipartPost<T> : FormPost<T>;
   const d = rt().dialogs;

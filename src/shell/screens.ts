@@ -9,4 +9,12 @@ export const shellScreens: ScreenRegistry = {
   searchinput: () => import('./searchinput'),
   openfile: () => import('./openfile'),
   pushlog: () => import('./pushlog'),
+  useragreement: () => import('./useragreement'),
+  about: () => import('./about'),
+  xinwendetail: () => import('./xinwendetail'),
+  register: () => import('./register'),
+  register1: () => import('./register1'),
+  getmima: () => import('./getmima'),
+  changepwd: () => import('./changepwd'),
+  setting: () => import('./setting'),
 };
