@@ -4,6 +4,7 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../chromium/find';
+import { accountPictures } from './account';
 import { activityPictures } from './activity-icons';
 import { appealPictures } from './appeal-icons';
 import { circlePictures } from './circle';
@@ -25,6 +26,7 @@ const pictures = [
   ...activityPictures(),
   ...expertPictures(),
   ...appealPictures(),
+  ...accountPictures(),
 ].filter((p) => !filter || p.file.includes(filter));
 
 const browser = await launchChromium();
