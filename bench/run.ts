@@ -48,15 +48,18 @@ async function homeDrawn(page: Page): Promise<number> {
   });
 }
 
-/** A tap on the home tab's element, to the first paint of the window it opens, which then closes. */
-async function homeTapTo(page: Page, selector: string, id: string): Promise<number> {
-  const t0 = await page.evaluate((sel) => {
-    const f = document.querySelector<HTMLIFrameElement>('iframe[data-window-id="index"]')!;
-    const row = f.contentDocument!.querySelector<HTMLElement>(sel)!;
-    const t = performance.now();
-    row.click();
-    return t;
-  }, selector);
+/** A tap on the home tab's element (or another window's), to the first paint of the window it opens, which then closes. */
+async function homeTapTo(page: Page, selector: string, id: string, from = 'index'): Promise<number> {
+  const t0 = await page.evaluate(
+    ({ sel, from }) => {
+      const f = [...document.querySelectorAll<HTMLIFrameElement>(`iframe[data-window-id="${from}"]`)].at(-1)!;
+      const row = f.contentDocument!.querySelector<HTMLElement>(sel)!;
+      const t = performance.now();
+      row.click();
+      return t;
+    },
+    { sel: selector, from },
+  );
   const t1 = await framePaint(page, `iframe[data-window-id="${id}"]`);
   await page.evaluate(() => document.querySelector<HTMLButtonElement>('#back-key')!.click());
   await page.waitForTimeout(550);
@@ -221,6 +224,21 @@ async function main(): Promise<void> {
       rows[2][1].push(await bareIframe(page));
     }
     rows.push(['buydetail from home', offers]);
+    // The agreement opens from the hidden login window's "新用户点击注册".
+    await page.evaluate(() =>
+      document
+        .querySelector<HTMLIFrameElement>('iframe[data-window-id="login"]')!
+        .contentDocument!.querySelector<HTMLElement>('#register')!
+        .click(),
+    );
+    await framePaint(page, 'iframe[data-window-id="useragreement"]');
+    await page.waitForTimeout(600);
+    const registers: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      registers.push(await homeTapTo(page, '#agree', 'register', 'useragreement'));
+      rows[2][1].push(await bareIframe(page));
+    }
+    rows.push(['register from agreement', registers]);
     // The appeal form: the heaviest appeal screen, with its pickers and two synchronous loads.
     await page.goto(`${base}?launch=fx-appeal&splash=0&os=Android`);
     await logIn(page, await signIn(sandbox.app, '13900000001'));
