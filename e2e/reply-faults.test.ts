@@ -446,6 +446,49 @@ const tapUntil = async (s: Screen, expect: ExpectStatic, text: string) => {
     .toBe(text);
 };
 
+// ---- the account screens
+
+/** The account screens' own texts: "服务器连接失败！" on a transport failure, nothing on no reply. */
+const account: Shows = { ...transport([NO_CONNECTION_FULL]), null: [] };
+/** What the registration answers after a failed credit-code check lets it go on: no code was asked for. */
+const NO_CODE = '验证码已失效，请重新获取';
+
+const typeInto = async (f: Frame, fields: Record<string, string>) => {
+  for (const [id, value] of Object.entries(fields)) await f.locator(`#${id}`).fill(value);
+};
+const askCode =
+  (phone: string) =>
+  async ({ f }: Screen) => {
+    await typeInto(f, { userLogin: phone });
+    await f.getByRole('button', { name: '获取验证码' }).click();
+  };
+const register =
+  (enterprise: boolean) =>
+  async ({ f }: Screen) => {
+    if (enterprise) await f.getByRole('tab', { name: '企业' }).click();
+    await typeInto(f, { userLogin: '13712345678', verificationCode: '1234', pwd: 'secret88' });
+    if (enterprise)
+      await typeInto(f, { userName: '周明', enterpriseName: '明远智能', creditCode: '91330106MA0000000X' });
+    await f.getByRole('button', { name: '注 册' }).click();
+  };
+const savePassword =
+  (button: string) =>
+  async ({ f }: Screen) => {
+    await typeInto(f, { verificationCode: '1234', pwd: 'newpass9' });
+    if (!(await f.locator('#userLogin').inputValue())) await typeInto(f, { userLogin: '13900000002' });
+    await f.getByRole('button', { name: button }).click();
+  };
+
+/** The personal centre of the app, its user's record drawn while the tab is still hidden. */
+const personalCentre =
+  (login = USER) =>
+  async (go: Go): Promise<Screen> => {
+    const d = await go({ login, ready: (f) => f.getByRole('tab', { name: '我的' }) });
+    const f = await d.win('setting');
+    await f.locator('#username:not(:empty)').waitFor({ state: 'attached' });
+    return { d, f };
+  };
+
 const REQUESTS: ScreenRequest[] = [
   {
     name: 'home: carousel',
@@ -966,6 +1009,86 @@ const REQUESTS: ScreenRequest[] = [
       await s.f.getByRole('button', { name: '保存' }).click();
     },
     shows: { ...transport([NO_CONNECTION_FULL]), null: [NO_REPLY] },
+  },
+  {
+    name: 'user agreement: the text',
+    path: 'app/getagreement',
+    open: alone('useragreement', '.ua-bar'),
+    shows: account,
+  },
+  { name: 'about: the text', path: 'app/getagreement', open: alone('about', '.acc-scroll'), shows: account },
+  {
+    name: 'news: the item',
+    path: 'pc/home/xinwen/select',
+    open: alone('xinwendetail', 'main.xw-page', { store: { homeid: '3' } }),
+    shows: standard,
+  },
+  {
+    name: 'register: SMS code',
+    path: 'app/register/msgfindPhone',
+    open: alone('register', '#userLogin'),
+    send: askCode('13712345678'),
+    rows: '#getCode',
+    shows: account,
+  },
+  {
+    name: 'register: credit-code check',
+    path: 'app/enopanduan',
+    open: alone('register', '#userLogin'),
+    send: register(true),
+    // A failed check lets the registration go on.
+    shows: { ...transport([NO_CONNECTION, NO_CODE]), null: [NO_REPLY, NO_CODE] },
+  },
+  {
+    name: 'register: registration',
+    path: 'app/register',
+    open: alone('register', '#userLogin'),
+    send: register(false),
+    shows: account,
+  },
+  {
+    name: 'getmima: SMS code',
+    path: 'app/register/msgfindapp',
+    open: alone('getmima', '#userLogin'),
+    send: askCode('13900000002'),
+    rows: '#getCode',
+    shows: account,
+  },
+  {
+    name: 'getmima: reset',
+    path: 'pc/home/app/userinfo/updatepwd',
+    open: alone('getmima', '#userLogin'),
+    send: savePassword('保 存'),
+    shows: account,
+  },
+  {
+    name: 'changepwd: change',
+    path: 'api/app/userinfo/updatepwd',
+    open: alone('changepwd', '#userLogin', { login: USER }),
+    send: savePassword('保存'),
+    // No expiry check here: the server's text, and the session stays.
+    shows: { ...account, expire: ['登录已失效，请重新登录'] },
+  },
+  {
+    name: 'personal centre: the record on the switch to the tab',
+    path: 'api/app/userinfo/select',
+    open: personalCentre(),
+    send: (s) => tapTab(s, '我的'),
+    rows: '#username, #phone',
+    shows: { ...standard, ...expiry },
+  },
+  {
+    name: 'personal centre: the enterprise gate of "我的诉求"',
+    path: 'api/app/userinfo/select',
+    async open(go) {
+      const s = await personalCentre('13900000003')(go);
+      await tapTab(s, '我的');
+      await s.d.pastGuard();
+      return s;
+    },
+    send: (s) => s.f.locator('.st-row', { hasText: '我的诉求' }).click(),
+    rows: '#username, #phone',
+    shows: { ...standard, ...expiry },
   },
 ];
 
