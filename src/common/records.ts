@@ -451,6 +451,7 @@ export const toDepartment = normaliser<Department>({
   website: '',
   content: '',
 });
+
 /** An expert of the bureau's expert team. */
 export interface Expert {
   eid: string;

@@ -1,6 +1,6 @@
 // The account screens' pictures: the registration backgrounds, the personal centre's band,
 // its upgrade and enterprise pictures and its row icons.
-import { el, linearGradient, lineIcon, svg } from './svg';
+import { diagonalDefs, el, linearGradient, lineIcon, svg } from './svg';
 import type { Picture } from './types';
 
 const IMG = 'src/assets/public/img';
@@ -45,19 +45,7 @@ function enterprisePicture(body: string, from: string, to: string, id: string): 
   return svg(
     200,
     200,
-    el(
-      'defs',
-      {},
-      linearGradient(
-        id,
-        [
-          [0, from],
-          [1, to],
-        ],
-        1,
-        1,
-      ),
-    ) +
+    diagonalDefs(id, from, to) +
       el('rect', { width: 200, height: 200, fill: `url(#${id})` }) +
       el('circle', { cx: 170, cy: 30, r: 70, fill: '#fff', 'fill-opacity': 0.1 }) +
       el('path', { d: 'M0 160C60 140 120 180 200 150V200H0z', fill: '#fff', 'fill-opacity': 0.12 }) +
@@ -106,24 +94,12 @@ function redScene(w: number, h: number, id: string, circles: [number, number, nu
   );
 }
 
-/** A round picture with a glyph: the upgrade offer, or an enterprise without a picture of its own. */
+/** A round picture with a glyph: the upgrade offer. */
 function badge(body: string, from: string, to: string, id: string): string {
   return svg(
     128,
     128,
-    el(
-      'defs',
-      {},
-      linearGradient(
-        id,
-        [
-          [0, from],
-          [1, to],
-        ],
-        1,
-        1,
-      ),
-    ) +
+    diagonalDefs(id, from, to) +
       el('circle', { cx: 64, cy: 64, r: 62, fill: `url(#${id})` }) +
       el('circle', {
         cx: 64,

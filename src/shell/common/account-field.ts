@@ -1,8 +1,9 @@
 // A text field of the account forms (registration, password screens): its text lives in the
-// screen's page state, and a clear icon shows while it holds any.
+// screen's page state, and the shared clear button shows while it holds any.
 import './account.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { fieldClear, TEXT_FIELD_CLASS } from '../../common/text-field';
 
 export interface AccountField {
   id: string;
@@ -19,7 +20,7 @@ export function accountField(
   onInput: (value: string) => void,
   beside?: TemplateResult,
 ): TemplateResult {
-  return html`<div class="acc-field">
+  return html`<div class="acc-field ${TEXT_FIELD_CLASS}">
     <input
       id=${f.id}
       type=${f.type ?? 'text'}
@@ -30,20 +31,7 @@ export function accountField(
       .value=${live(value)}
       @input=${(e: Event) => onInput((e.target as HTMLInputElement).value)}
     />
-    <button
-      type="button"
-      class="acc-clear"
-      aria-label="清除"
-      ?hidden=${value === ''}
-      @mousedown=${(e: Event) => e.preventDefault()}
-      @click=${(e: Event) => {
-        onInput('');
-        (e.currentTarget as HTMLElement).closest('.acc-field')?.querySelector('input')?.focus();
-      }}
-    >
-      <img src="img/clear.png" alt="" />
-    </button>
-    ${beside ?? nothing}
+    ${fieldClear(value !== '', () => onInput(''))} ${beside ?? nothing}
   </div>`;
 }
 
