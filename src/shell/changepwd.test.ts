@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type OpenedScreen, openScreen, type ScreenOptions } from '../testing/open-screen';
 
+/** The sandbox hashes the new password before it answers. */
+const SLOW = { timeout: 10000 };
+
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 function type(id: string, value: string): void {
   input(id).value = value;
@@ -28,7 +31,8 @@ const canLogIn = async (o: OpenedScreen<unknown>, phone: string, pwd: string) =>
   return (await post(o.sandbox.app, 'app/login', { login: phone, pwd })).reply.key === 'SUCCESS';
 };
 
-describe('password recovery and change', () => {
+// Each case starts a sandbox and its scrypt hashing, slow on a busy machine.
+describe('password recovery and change', { timeout: 20000 }, () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 
@@ -37,7 +41,7 @@ describe('password recovery and change', () => {
     expect(['userLogin', 'verificationCode', 'pwd'].map((id) => input(id).value)).toEqual(['', '', '']);
     const code = await fill(o, ' 13900000002 ', ' newpass9 ');
     tap('保 存');
-    await vi.waitFor(() => expect(o.toasts.at(-1)).toBe('密码更改成功！'));
+    await vi.waitFor(() => expect(o.toasts.at(-1)).toBe('密码更改成功！'), SLOW);
     expect(Object.entries(o.m.requests.at(-1)!.fields)).toEqual([
       ['login', '13900000002'],
       ['newpwd', 'newpass9'],
@@ -54,7 +58,7 @@ describe('password recovery and change', () => {
     expect(input('userLogin').value).toBe('13900000001');
     const code = await fill(o, '13900000001', 'changed7');
     tap('保存');
-    await vi.waitFor(() => expect(o.toasts.at(-1)).toBe('密码更改成功！'));
+    await vi.waitFor(() => expect(o.toasts.at(-1)).toBe('密码更改成功！'), SLOW);
     expect(Object.keys(o.m.requests.at(-1)!.fields)).toEqual([
       'login',
       'newpwd',

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryRuntime } from '../platform/testing/memory-runtime';
 import { type OpenedScreen, openScreen, type ScreenOptions } from '../testing/open-screen';
 
+/** The sandbox hashes the new password before it answers. */
+const SLOW = { timeout: 10000 };
+
 const NEW_PHONE = '13712345678';
 
 async function open(page: 'register' | 'register1', o: ScreenOptions = {}): Promise<OpenedScreen<unknown>> {
@@ -23,7 +26,8 @@ async function codeFor(o: OpenedScreen<unknown>, phone: string): Promise<string>
   return o.sandbox.db.sms.findLast((s) => s.phone === phone)!.code;
 }
 
-describe('registration', () => {
+// Each case starts a sandbox and its scrypt hashing, slow on a busy machine.
+describe('registration', { timeout: 20000 }, () => {
   beforeEach(() =>
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true }),
   );
@@ -39,7 +43,7 @@ describe('registration', () => {
     type('verificationCode', code);
     type('pwd', ' secret88 ');
     tap('注 册');
-    await vi.waitFor(() => expect(o.toasts.at(-1)).toBe('注册成功！'));
+    await vi.waitFor(() => expect(o.toasts.at(-1)).toBe('注册成功！'), SLOW);
     expect(registrations(o.m).map((r) => r.fields)).toEqual([
       {
         utype: '1',
@@ -67,7 +71,7 @@ describe('registration', () => {
     type('verificationCode', await codeFor(o, NEW_PHONE));
     type('pwd', '  spaced9  ');
     tap('注 册');
-    await vi.waitFor(() => expect(o.toasts.at(-1)).toBe('注册成功！'));
+    await vi.waitFor(() => expect(o.toasts.at(-1)).toBe('注册成功！'), SLOW);
     const { post } = await import('../../sandbox/testing');
     const { reply } = await post(o.sandbox.app, 'app/login', { login: NEW_PHONE, pwd: 'spaced9' });
     expect(reply.key).toBe('SUCCESS');

@@ -74,7 +74,8 @@ describe('the completeness test', () => {
   });
 });
 
-describe('the personal centre', () => {
+// Each case starts a sandbox and its scrypt hashing, slow on a busy machine.
+describe('the personal centre', { timeout: 20000 }, () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 

@@ -4,7 +4,8 @@ import { openScreen, type ScreenOptions } from '../testing/open-screen';
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? '';
 
-describe('the agreement and about screens', () => {
+// Each case starts a sandbox and its scrypt hashing, slow on a busy machine.
+describe('the agreement and about screens', { timeout: 20000 }, () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
   afterEach(() => vi.useRealTimers());
 

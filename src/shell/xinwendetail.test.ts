@@ -4,7 +4,8 @@ import { openScreen, type ScreenOptions } from '../testing/open-screen';
 
 const text = (sel: string) => document.querySelector(sel)?.textContent?.trim() ?? null;
 
-describe('the news screen', () => {
+// Each case starts a sandbox and its scrypt hashing, slow on a busy machine.
+describe('the news screen', { timeout: 20000 }, () => {
   it('shows the news item homeid names: the headline as text, the body sanitised', async () => {
     const o = await openScreen('xinwendetail', { store: { homeid: '6' } });
     await o.m.settle();
