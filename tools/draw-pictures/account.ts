@@ -1,10 +1,9 @@
 // The account screens' pictures: the registration backgrounds, the personal centre's band,
-// its upgrade and enterprise pictures and its row icons.
-import { diagonalDefs, el, linearGradient, lineIcon, svg } from './svg';
+// its upgrade picture and its row icons.
+import { el, linearGradient, lineIcon, svg } from './svg';
 import type { Picture } from './types';
 
 const IMG = 'src/assets/public/img';
-const UP = 'sandbox/seed/upload';
 const RED = '#F43D3D';
 
 const glyph = {
@@ -27,31 +26,7 @@ const glyph = {
     '<path d="M4 20.5h16"/><path d="M6 20.5V5.5A1.5 1.5 0 0 1 7.5 4h6A1.5 1.5 0 0 1 15 5.5v15"/>' +
     '<path d="M15 10h2.5a1.5 1.5 0 0 1 1.5 1.5v9"/><path d="M9 8h3M9 11.5h3M9 15h3"/>',
   arrowUp: '<path d="M12 19V6"/><path d="M6.5 11.5 12 6l5.5 5.5"/>',
-  gear: '<circle cx="12" cy="12" r="3.2"/><path d="M12 3.5v2.3M12 18.2v2.3M3.5 12h2.3M18.2 12h2.3M6 6l1.6 1.6M16.4 16.4 18 18M6 18l1.6-1.6M16.4 7.6 18 6"/>',
-  leaf: '<path d="M5 19c0-8 5-13 14-14-1 9-6 14-14 14z"/><path d="M5 19 13 11"/>',
-  cross: '<rect x="4" y="4" width="16" height="16" rx="4"/><path d="M12 8v8M8 12h8"/>',
-  chip: '<rect x="7" y="7" width="10" height="10" rx="1.5"/><path d="M10 4v3M14 4v3M10 17v3M14 17v3M4 10h3M4 14h3M17 10h3M17 14h3"/>',
 };
-
-/** The seed enterprises' pictures, as their thumbnails under upload/enterprise/small/. */
-const ENTERPRISES: [string, string, string, string][] = [
-  ['hengda', glyph.gear, '#5a8dee', '#2f5fc4'],
-  ['lvyuan', glyph.leaf, '#4fcf8e', '#16a874'],
-  ['ruikang', glyph.cross, '#ff8a7a', '#e8333a'],
-  ['yunfan', glyph.chip, '#b39dfa', '#7552e8'],
-];
-
-function enterprisePicture(body: string, from: string, to: string, id: string): string {
-  return svg(
-    200,
-    200,
-    diagonalDefs(id, from, to) +
-      el('rect', { width: 200, height: 200, fill: `url(#${id})` }) +
-      el('circle', { cx: 170, cy: 30, r: 70, fill: '#fff', 'fill-opacity': 0.1 }) +
-      el('path', { d: 'M0 160C60 140 120 180 200 150V200H0z', fill: '#fff', 'fill-opacity': 0.12 }) +
-      lineIcon(body, { color: '#fff', size: 96, cx: 100, cy: 96, stroke: 1.6 }),
-  );
-}
 
 /** A row icon of the personal centre: the glyph in its colour on a soft disc. */
 function rowIcon(body: string, color: string): string {
@@ -99,7 +74,19 @@ function badge(body: string, from: string, to: string, id: string): string {
   return svg(
     128,
     128,
-    diagonalDefs(id, from, to) +
+    el(
+      'defs',
+      {},
+      linearGradient(
+        id,
+        [
+          [0, from],
+          [1, to],
+        ],
+        1,
+        1,
+      ),
+    ) +
       el('circle', { cx: 64, cy: 64, r: 62, fill: `url(#${id})` }) +
       el('circle', {
         cx: 64,
@@ -175,13 +162,6 @@ export function accountPictures(): Picture[] {
       w: 44,
       h: 44,
       svg: rowIcon(body, color),
-    })),
-    ...ENTERPRISES.map(([name, body, from, to]) => ({
-      file: `${UP}/enterprise/small/${name}.jpg`,
-      w: 200,
-      h: 200,
-      svg: enterprisePicture(body, from, to, name),
-      quality: 85,
     })),
   ];
 }

@@ -78,20 +78,3 @@ export function mix(a: string, b: string, t: number): string {
   const c = pa.map((v, i) => Math.round(v + (pb[i] - v) * t));
   return `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
-
-/** The defs of a gradient from the top left corner to the bottom right one. */
-export function diagonalDefs(id: string, from: string, to: string): string {
-  return el(
-    'defs',
-    {},
-    linearGradient(
-      id,
-      [
-        [0, from],
-        [1, to],
-      ],
-      1,
-      1,
-    ),
-  );
-}
