@@ -64,7 +64,9 @@ describe.each(['Android', 'iOS'] as const)('accounts on %s', (os: Os) => {
     await login.locator('#userLogin').fill(NEW_PHONE);
     await login.locator('#userPwd').fill('newpass1');
     await login.getByRole('button', { name: '登录' }).click();
-    await expect.poll(() => d.stored('LOC_UID'), SLOW).toBe('1006');
+    const uid = lab.sandbox.db.accounts.users.find((u) => u.phone === NEW_PHONE)?.uid;
+    expect(uid).toBeTruthy();
+    await expect.poll(() => d.stored('LOC_UID'), SLOW).toBe(uid);
     const setting = await mine(d);
     expect(await setting.locator('#phone').textContent()).toBe(NEW_PHONE);
     expect(await setting.locator('.st-complete').textContent()).toBe('完善信息');
