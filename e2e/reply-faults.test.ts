@@ -449,7 +449,9 @@ const tapUntil = async (s: Screen, expect: ExpectStatic, text: string) => {
 // ---- the account screens
 
 /** The account screens' own texts: "服务器连接失败！" on a transport failure, nothing on no reply. */
-const account: Shows = { ...transport([NO_CONNECTION_FULL]), null: [] };
+const account: Shows = { ...transport([NO_CONNECTION_FULL]), null: [], ...refused };
+/** The agreement and about texts: empty on any failed reply, only a transport failure told. */
+const agreement: Shows = silent(transport([NO_CONNECTION_FULL]));
 /** What the registration answers after a failed credit-code check lets it go on: no code was asked for. */
 const NO_CODE = '验证码已失效，请重新获取';
 
@@ -1014,9 +1016,14 @@ const REQUESTS: ScreenRequest[] = [
     name: 'user agreement: the text',
     path: 'app/getagreement',
     open: alone('useragreement', '.ua-bar'),
-    shows: account,
+    shows: agreement,
   },
-  { name: 'about: the text', path: 'app/getagreement', open: alone('about', '.acc-scroll'), shows: account },
+  {
+    name: 'about: the text',
+    path: 'app/getagreement',
+    open: alone('about', '.acc-scroll'),
+    shows: agreement,
+  },
   {
     name: 'news: the item',
     path: 'pc/home/xinwen/select',
@@ -1037,7 +1044,11 @@ const REQUESTS: ScreenRequest[] = [
     open: alone('register', '#userLogin'),
     send: register(true),
     // A failed check lets the registration go on.
-    shows: { ...transport([NO_CONNECTION, NO_CODE]), null: [NO_REPLY, NO_CODE] },
+    shows: {
+      ...transport([NO_CONNECTION, NO_CODE]),
+      null: [NO_REPLY, NO_CODE],
+      error: [FAULT_ERROR_MSG, NO_CODE],
+    },
   },
   {
     name: 'register: registration',
