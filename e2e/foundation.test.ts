@@ -27,17 +27,18 @@ describe('windows', () => {
     const d = await start('Android');
     const home = await d.win(APP);
     const open = home.getByRole('button', { name: '打开页面' });
-    // Taps without the page in front getting in the way.
-    const tap = () => open.evaluate((b) => (b as HTMLButtonElement).click());
-    await tap();
-    await d.page.waitForTimeout(300);
-    await tap();
-    await d.page.waitForTimeout(400);
-    await tap();
+    // Taps spaced by the page's own clock, so a busy test runner cannot stretch the gaps.
+    const taps = (gaps: number[]) =>
+      open.evaluate(async (b, gaps) => {
+        for (const ms of gaps) {
+          await new Promise((r) => setTimeout(r, ms));
+          (b as HTMLButtonElement).click();
+        }
+      }, gaps);
+    await taps([0, 300, 400]);
     await d.page.waitForTimeout(300);
     expect((await d.windowIds()).filter((id) => id === 'fx-page')).toHaveLength(1);
-    await d.page.waitForTimeout(400);
-    await tap();
+    await taps([400]);
     await expect.poll(async () => (await d.windowIds()).filter((id) => id === 'fx-page').length).toBe(2);
   });
 
