@@ -358,7 +358,7 @@ interface TeamList {
 }
 
 /**
- * The requests of a list that follows the pattern: asked for page 1 again, it keeps its rows on
+ * The requests of a list that keeps the shared list's defaults: asked for page 1 again, it keeps its rows on
  * a transport failure and draws no reply as an empty page, the no-data block.
  */
 function teamList(l: TeamList): ScreenRequest[] {

@@ -51,7 +51,7 @@ export interface PagedListOptions<T> {
   onLoad?: (pageIndex: number) => void;
   /** A reply other than "SUCCESS", or none, toasts its `msg`, or this text when it has none. */
   failText?: string;
-  /** Each page's reply, after the pattern has drawn it. */
+  /** Each page's reply, after the list has drawn it. */
   onPage?: (reply: ApiReply<T>, pageIndex: number, rows: T[]) => void;
   onFailure?: () => void;
   /** An empty first page leaves rows already drawn in place, instead of the no-data block. */
