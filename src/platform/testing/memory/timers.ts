@@ -3,11 +3,27 @@
 import type { Gate } from '../../gate';
 import type { Timers } from '../../runtime';
 
+/** Every timer a window set and has not cleared, whichever test set it. */
+const started = new Set<number>();
+
+/** Ends the windows' timers: a test's windows are gone when it ends. */
+export function stopMemoryTimers(): void {
+  for (const id of started) {
+    clearTimeout(id);
+    clearInterval(id);
+  }
+  started.clear();
+}
+
 export function memoryTimers(gate: Gate): Timers {
   const live = new Set<number>();
   return {
     setTimeout(fn, ms) {
-      const id = setTimeout(() => gate.whenFree(fn), ms) as unknown as number;
+      const id = setTimeout(() => {
+        started.delete(id);
+        gate.whenFree(fn);
+      }, ms) as unknown as number;
+      started.add(id);
       return id;
     },
     setInterval(fn, ms) {
@@ -22,10 +38,12 @@ export function memoryTimers(gate: Gate): Timers {
         });
       }, ms) as unknown as number;
       live.add(id);
+      started.add(id);
       return id;
     },
     clear(id) {
       live.delete(id);
+      started.delete(id);
       clearTimeout(id);
       clearInterval(id);
     },
